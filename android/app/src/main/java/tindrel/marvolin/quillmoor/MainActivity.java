@@ -1,0 +1,5 @@
+package tindrel.marvolin.quillmoor;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,1 @@
+// Placeholder until the picture generator lands: nothing to generate yet.
