@@ -1,11 +1,15 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { bundledAssetsPlugin } from './scripts/vite-assets-plugin.mjs';
 
 // `--mode e2e` builds the app for the browser tests: it runs on the recording
-// platform fakes (see src/platform/fakes) and exposes them to the test driver.
+// platform fakes (src/platform/fakePlatform.ts) and exposes them to the test
+// driver as window.__platform.
+// The gallery pictures (downloaded_assets/) and the web view's pages (assets/)
+// are served as they are in dev and copied into the build by bundledAssetsPlugin.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), bundledAssetsPlugin()],
   publicDir: false,
   define: {
     __E2E__: JSON.stringify(mode === 'e2e'),
@@ -14,6 +18,8 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: mode !== 'e2e',
     chunkSizeWarningLimit: 1200,
+    // dist/.vite/manifest.json: which chunks the first screen loads (npm run size).
+    manifest: true,
   },
   server: { port: 5173, strictPort: false },
   preview: { port: 4173, strictPort: true },

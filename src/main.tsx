@@ -1,3 +1,5 @@
 import { main } from './app/main';
+import { createPlatform, setPlatform } from './platform';
 
+setPlatform(createPlatform());
 void main();

@@ -1,10 +1,12 @@
-import { createElement } from 'react';
-import { createRoot } from 'react-dom/client';
+import { buildAppConfig } from '../config/buildAppConfig';
+import { AppServices } from './AppServices';
+import { ensureInitialized } from './binding';
+import { bootstrapApp } from './bootstrap';
 
-/** Program entry. */
+/** Program entry: completes when the bootstrap has completed. */
 export async function main(): Promise<void> {
-  const container = document.getElementById('root');
-  if (!container) throw new Error('No #root element');
-  document.title = 'Plorvenna';
-  createRoot(container).render(createElement('div', null, 'Plorvenna'));
+  ensureInitialized();
+  const services = new AppServices();
+  const config = buildAppConfig();
+  await bootstrapApp(config, services);
 }

@@ -1,0 +1,181 @@
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
+
+// The gallery as a person uses it: open a gallery from the dashboard, open the
+// third picture, swipe, zoom, crop and set it as wallpaper, share it. The e2e
+// build runs on recording fakes (window.__platform), whose calls we read back.
+
+const shots = process.env.E2E_SCREENSHOTS ?? 'test-results/screenshots';
+
+/** Touch gestures through the DevTools protocol, as a finger makes them. */
+async function touch(page: Page): Promise<CDPSession> {
+  return page.context().newCDPSession(page);
+}
+
+async function swipe(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...from, id: 1 }] });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y, id: 1 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function pinchOut(cdp: CDPSession, centre: { x: number; y: number }, from: number, to: number, steps = 10) {
+  const points = (d: number) => [
+    { x: centre.x - d, y: centre.y, id: 1 },
+    { x: centre.x + d, y: centre.y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: points(from + ((to - from) * i) / steps),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The zoom scale of the picture on the viewer page `index` (1 = fitted). */
+function pictureScale(page: Page, index: number): Promise<number> {
+  return page
+    .locator(`[data-page-index="${index}"] .react-transform-component`)
+    .evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).a);
+}
+
+async function openGallery(page: Page) {
+  await page.goto('/');
+  await page.getByText('Gallery  1', { exact: true }).first().click();
+  await expect(page.getByTestId('gallery-grid').getByRole('listitem')).toHaveCount(15);
+}
+
+async function openThirdPicture(page: Page) {
+  await page.getByTestId('gallery-grid').getByRole('listitem').nth(2).click();
+  await expect(page.getByRole('heading', { name: 'Gallery (13)' })).toBeVisible();
+  await expect(page.locator('[data-page-index="2"] img[data-loaded="true"]')).toBeVisible();
+}
+
+test.describe('the gallery', () => {
+  test('shows fifteen square tiles in three columns, in the configured order', async ({ page }) => {
+    await openGallery(page);
+    const tiles = page.getByTestId('gallery-grid').getByRole('listitem');
+    await expect(tiles.first()).toHaveAccessibleName('Gallery (15)');
+    await expect(tiles.last()).toHaveAccessibleName('Gallery (1)');
+    const boxes = await Promise.all([0, 1, 2, 3].map(async (i) => (await tiles.nth(i).boundingBox())!));
+    expect(Math.abs(boxes[0].width - boxes[0].height)).toBeLessThan(1);
+    expect(boxes[1].y).toBeCloseTo(boxes[0].y, 0);
+    expect(boxes[2].y).toBeCloseTo(boxes[0].y, 0);
+    expect(boxes[3].y).toBeGreaterThan(boxes[0].y + boxes[0].height);
+    // The thumbnails are painted.
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('gallery-grid')
+          .locator('img')
+          .evaluateAll((imgs) => imgs.slice(0, 9).every((i) => (i as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toBe(true);
+    await page.screenshot({ path: `${shots}/gallery-grid.png` });
+  });
+
+  test('opens the tapped picture, swipes to the next one and zooms', async ({ page }) => {
+    await openGallery(page);
+    await openThirdPicture(page);
+    await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    await page.screenshot({ path: `${shots}/viewer.png` });
+
+    const cdp = await touch(page);
+    const pager = (await page.getByTestId('zoomable-pager').boundingBox())!;
+    const y = pager.y + pager.height / 2;
+    await swipe(cdp, { x: pager.x + pager.width * 0.8, y }, { x: pager.x + pager.width * 0.15, y });
+    await expect(page.getByRole('heading', { name: 'Gallery (12)' })).toBeVisible();
+    await expect(page.locator('[data-page-index="3"] img[data-loaded="true"]')).toBeVisible();
+
+    // The zoom button covers the screen with the picture and hides the controls.
+    await page.getByRole('button', { name: 'Zoom' }).click();
+    await expect(page.getByRole('heading', { name: 'Gallery (12)' })).toBeHidden();
+    await expect.poll(() => pictureScale(page, 3)).toBeGreaterThan(1.02);
+
+    // A double tap returns to the fitted picture; a single tap brings the controls back.
+    const centre = { x: pager.x + pager.width / 2, y };
+    await page.touchscreen.tap(centre.x, centre.y);
+    await page.touchscreen.tap(centre.x, centre.y);
+    await expect.poll(() => pictureScale(page, 3)).toBeCloseTo(1, 2);
+    await page.touchscreen.tap(centre.x, centre.y);
+    await expect(page.getByRole('heading', { name: 'Gallery (12)' })).toBeVisible();
+
+    // Pinching zooms in; the pager then pans the picture instead of paging.
+    await pinchOut(cdp, centre, 40, 140);
+    await expect.poll(() => pictureScale(page, 3)).toBeGreaterThan(1.2);
+    await swipe(cdp, { x: centre.x + 60, y }, { x: centre.x - 60, y });
+    await expect(page.getByRole('heading', { name: 'Gallery (12)' })).toBeVisible();
+  });
+
+  test('crops and sets the picture as wallpaper on both screens', async ({ page }) => {
+    await openGallery(page);
+    await openThirdPicture(page);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(page.getByTestId('crop-editor').locator('img')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Gallery (13)' })).toBeVisible();
+    // The crop area has the screen's proportions.
+    const area = (await page.locator('[data-testid="cropper"]').boundingBox())!;
+    const viewport = page.viewportSize()!;
+    expect(area.width / area.height).toBeCloseTo(viewport.width / viewport.height, 2);
+    await page.screenshot({ path: `${shots}/crop.png` });
+
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Set wallpaper')).toBeVisible();
+    await dialog.getByText('Both').click();
+    await expect(page.getByText('Wallpaper set')).toBeVisible();
+
+    const calls = await page.evaluate(() => window.__platform!.wallpaper.calls);
+    expect(calls.map((c) => c.args[1])).toEqual([1, 2]);
+    const path = calls[0].args[0] as string;
+    expect(path.endsWith('/cropped_image.jpg')).toBe(true);
+    expect(calls[1].args[0]).toBe(path);
+    // The crop file is a JPEG.
+    const head = await page.evaluate(async (p) => [...(await window.__platform!.tempFiles.read(p)).slice(0, 3)], path);
+    expect(head).toEqual([0xff, 0xd8, 0xff]);
+  });
+
+  test('a failed home screen makes "Both" report the error', async ({ page }) => {
+    await openGallery(page);
+    await openThirdPicture(page);
+    await page.evaluate(() => (window.__platform!.wallpaper.queuedAnswers = [0, 1]));
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await page.getByRole('dialog').getByText('Both').click();
+    await expect(page.getByText('There was an error.')).toBeVisible();
+    expect(await page.evaluate(() => window.__platform!.wallpaper.calls.length)).toBe(2);
+  });
+
+  test('shares the picture on screen as a file with its exact bytes', async ({ page }) => {
+    await openGallery(page);
+    await openThirdPicture(page);
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(() => page.evaluate(() => window.__platform!.share.calls.length)).toBe(1);
+    await expect(page.getByRole('dialog')).toBeHidden();
+    // Still in the viewer: closing the dialog did not pop the viewer.
+    await expect(page.getByRole('heading', { name: 'Gallery (13)' })).toBeVisible();
+
+    const { sharedPath, assetUrl } = await page.evaluate(() => {
+      const request = window.__platform!.share.calls[0].args[0] as { paths: string[] };
+      const img = document.querySelector('[data-page-index="2"] img[data-loaded="true"]') as HTMLImageElement;
+      return { sharedPath: request.paths[0], assetUrl: img.src };
+    });
+    const fileName = decodeURIComponent(assetUrl.slice(assetUrl.lastIndexOf('/') + 1));
+    expect(sharedPath.endsWith(`/${fileName}`)).toBe(true);
+    const same = await page.evaluate(
+      async ({ path, url }) => {
+        const shared = await window.__platform!.tempFiles.read(path);
+        const asset = new Uint8Array(await (await fetch(url)).arrayBuffer());
+        return shared.length === asset.length && shared.every((b, i) => b === asset[i]);
+      },
+      { path: sharedPath, url: assetUrl },
+    );
+    expect(same).toBe(true);
+  });
+});

@@ -1,0 +1,244 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const galleryTitles = ['Gallery  1', 'Gallery  2', 'Gallery  3', 'Gallery  4', 'Gallery  5', 'Gallery  6'];
+const dashboardRoute = '/dashboard_1618593550_07ab5e6548';
+
+/** The routes of the navigator, bottom first. */
+function routes(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-navigator] > [data-route]')].map(
+      (layer) => layer.dataset.route ?? '',
+    ),
+  );
+}
+
+/** The analytics events the app sent, by name. */
+function events(page: Page, name: string): Promise<unknown[]> {
+  return page.evaluate(
+    (eventName) =>
+      (
+        window as unknown as { __platform: { flurry: { calls: { method: string; args: unknown[] }[] } } }
+      ).__platform.flurry.calls
+        .filter((call) => call.method === 'logEvent' && call.args[0] === eventName)
+        .map((call) => call.args[1]),
+    name,
+  );
+}
+
+/** Runs the app as in a browser, where the browser's history is system back. */
+async function openInBrowser(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as { __platformSetup: { name: string } }).__platformSetup = { name: 'web' };
+  });
+  await page.goto('/');
+}
+
+/** Drags with one finger from (x0, y) to (x1, y), as on a touch screen. */
+async function swipe(page: Page, x0: number, x1: number, y: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const steps = 10;
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x0 + ((x1 - x0) * i) / steps, y }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+/** Position and size of each tile of the dashboard grid, with its text. */
+function tileBoxes(page: Page) {
+  return page
+    .getByRole('list', { name: 'Pages' })
+    .getByRole('listitem')
+    .evaluateAll((items) =>
+      items.map((item) => {
+        const r = item.getBoundingClientRect();
+        return {
+          box: [Math.round(r.x), Math.round(r.y), Math.round(r.width), Math.round(r.height)],
+          text: item.textContent,
+        };
+      }),
+    );
+}
+
+const drawerOf = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
+
+for (const [width, height] of [
+  [360, 640],
+  [412, 915],
+] as const) {
+  test.describe(`phone ${width} x ${height}`, () => {
+    test.use({ viewport: { width, height } });
+
+    test('the dashboard shows its bar and the six tiles in three rows of two', async ({ page }) => {
+      await page.goto('/');
+      const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+      const title = dashboard.getByRole('heading', { name: 'Dashboard' });
+      await expect(title).toBeVisible();
+      expect(await title.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?Lato/);
+      await expect(dashboard.getByRole('button', { name: 'Search' })).toBeVisible();
+      await expect(dashboard.getByRole('button', { name: 'About' })).toBeVisible();
+      const half = width / 2;
+      const boxes = await tileBoxes(page);
+      expect(boxes.map((b) => b.text)).toEqual(galleryTitles);
+      expect(boxes.map((b) => b.box)).toEqual(
+        [0, 1, 2].flatMap((row) => [
+          [0, 56 + row * half, half, half],
+          [half, 56 + row * half, half, half],
+        ]),
+      );
+      // Every tile shows its picture.
+      const pictures = await page
+        .getByRole('list', { name: 'Pages' })
+        .getByRole('button')
+        .evaluateAll((buttons) => buttons.map((b) => getComputedStyle(b).backgroundImage));
+      expect(pictures.every((p) => /url\(.+\.jpg/.test(p))).toBe(true);
+      await page.screenshot({ path: `test-results/shell-dashboard-${width}x${height}.png` });
+    });
+
+    test('the drawer opens by its menu button and leads to a gallery through the navigation service', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      const drawer = drawerOf(page);
+      await expect(drawer.getByText('Plorvenna')).toBeVisible();
+      const entries = await drawer.getByRole('listitem').allTextContents();
+      expect(entries.map((t) => t.replace(/[\uE000-\uF8FF]/g, ''))).toEqual([
+        'Dashboard',
+        ...galleryTitles,
+        'About',
+      ]);
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `test-results/shell-drawer-${width}x${height}.png` });
+
+      await drawer.getByText('Gallery  3', { exact: true }).click();
+      await expect(drawer).toBeHidden();
+      await expect.poll(() => routes(page)).toHaveLength(2);
+      const [first, gallery] = await routes(page);
+      expect(first).toBe(dashboardRoute);
+      expect(gallery).toMatch(/^\/photogallery_\d{10}_[0-9a-f]{10}$/);
+      await expect.poll(() => events(page, 'v3-navigation')).toContainEqual({ to: 'GalleryPageModel' });
+    });
+  });
+}
+
+test.describe('phone 360 x 640', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('a drag from the left edge opens the drawer; system back closes it before leaving the page', async ({
+    page,
+  }) => {
+    await openInBrowser(page);
+    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    await swipe(page, 2, 300, 300);
+    const drawer = drawerOf(page);
+    await expect(drawer.getByText('Plorvenna')).toBeVisible();
+    await page.goBack();
+    await expect(drawer).toBeHidden();
+    expect(await routes(page)).toEqual([dashboardRoute]);
+    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  });
+
+  test('scrolling the grid fades the toolbar out as the bar scrolls away', async ({ page }) => {
+    await page.goto('/');
+    const scroller = page.getByTestId('dashboard-scroll');
+    // The toolbar row: leading control, title and actions.
+    const toolbar = page.getByTestId('collapsing-app-bar').locator('.MuiToolbar-root');
+    const toolbarOpacity = () => toolbar.evaluate((row) => Number(getComputedStyle(row).opacity));
+    await expect.poll(toolbarOpacity).toBe(1);
+    await scroller.evaluate((el) => el.scrollTo(0, 28));
+    await expect.poll(toolbarOpacity).toBeCloseTo(0.5);
+    await scroller.evaluate((el) => el.scrollTo(0, 56));
+    await expect.poll(toolbarOpacity).toBe(0);
+    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeHidden();
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await expect.poll(toolbarOpacity).toBe(1);
+  });
+
+  test('searching "gallery" lists the six galleries, and a hit opens its gallery', async ({ page }) => {
+    await page.goto('/');
+    const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+    await dashboard.getByRole('button', { name: 'Search' }).click();
+    const field = dashboard.getByRole('textbox', { name: 'Search' });
+    await expect(field).toBeFocused();
+    await field.pressSequentially('gallery');
+    const results = dashboard.getByRole('list', { name: 'Search results' });
+    await expect(results.getByRole('listitem')).toHaveText(galleryTitles);
+    await expect(dashboard.getByRole('list', { name: 'Pages' })).toBeHidden();
+    await page.waitForTimeout(450);
+    await page.screenshot({ path: 'test-results/shell-search-360x640.png' });
+
+    await results.getByText('Gallery  2', { exact: true }).click();
+    await expect.poll(() => routes(page)).toHaveLength(2);
+    expect((await routes(page))[1]).toMatch(/^\/photogallery_/);
+    await expect.poll(() => events(page, 'v3-navigation')).toContainEqual({ to: 'GalleryPageModel' });
+  });
+
+  test('a query without hits says "No matches found"; closing the bar brings the grid back', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+    await dashboard.getByRole('button', { name: 'Search' }).click();
+    await dashboard.getByRole('textbox', { name: 'Search' }).fill('xyzzy');
+    await expect(dashboard.getByText('No matches found')).toBeVisible();
+    await dashboard.getByRole('button', { name: 'Close search' }).click();
+    await expect(dashboard.getByRole('list', { name: 'Pages' })).toBeVisible();
+    // The closed bar is out of reach (inert), its field emptied.
+    await expect(dashboard.getByTestId('search-bar')).toHaveAttribute('data-visible', 'false');
+    await expect(dashboard.locator('input[aria-label="Search"]')).toHaveValue('');
+  });
+
+  test('About opens from the bar, shows its texts, opens the developer page, and system back returns', async ({
+    page,
+  }) => {
+    await openInBrowser(page);
+    await page.getByRole('button', { name: 'About' }).click();
+    const about = page.getByRole('region', { name: 'About page' });
+    await expect(about.getByText('VERSION 2.59.1 / 4.2.1')).toBeVisible();
+    await expect(about.getByRole('heading', { name: 'About' })).toBeVisible();
+    await expect(about.getByText('Plorvenna')).toBeVisible();
+    await expect(about.getByText('ferrowick')).toBeVisible();
+    // The About page has no actions: only its back button stands in the bar.
+    await expect(about.getByRole('button', { name: 'About' })).toHaveCount(0);
+    await expect(about.getByRole('button', { name: 'Search' })).toHaveCount(0);
+    expect(await routes(page)).toEqual([dashboardRoute, '/about']);
+    await page.screenshot({ path: 'test-results/shell-about-360x640.png' });
+
+    await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+    const launches = () =>
+      page.evaluate(() =>
+        (
+          window as unknown as {
+            __platform: { urlLauncher: { calls: { method: string; args: unknown[] }[] } };
+          }
+        ).__platform.urlLauncher.calls.map((call) => call.method),
+      );
+    await expect.poll(launches).toEqual(['canLaunch', 'launch']);
+
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual([dashboardRoute]);
+    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  });
+});
+
+test.describe('tablet 800 x 1280', () => {
+  test.use({ viewport: { width: 800, height: 1280 } });
+
+  test('the dashboard grid keeps two square columns', async ({ page }) => {
+    await page.goto('/');
+    const boxes = await tileBoxes(page);
+    expect(boxes.map((b) => b.box)).toEqual(
+      [0, 1, 2].flatMap((row) => [
+        [0, 56 + row * 400, 400, 400],
+        [400, 56 + row * 400, 400, 400],
+      ]),
+    );
+    await page.screenshot({ path: 'test-results/shell-dashboard-800x1280.png' });
+  });
+});

@@ -1,0 +1,112 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const dashboardRoute = '/dashboard_1618593550_07ab5e6548';
+
+interface Call {
+  method: string;
+  args: unknown[];
+}
+
+function fakeCalls(page: Page, facility: 'crashReporter' | 'flurry' | 'firebase'): Promise<Call[]> {
+  return page.evaluate((name) => {
+    const platform = (window as unknown as { __platform?: Record<string, { calls: Call[] }> }).__platform;
+    return JSON.parse(JSON.stringify(platform?.[name]?.calls ?? [])) as Call[];
+  }, facility);
+}
+
+test('the app starts on the dashboard with crash reporting and the launch event', async ({ page }) => {
+  await page.goto('/');
+
+  // The dashboard route is the first one the navigator reports to the crash reporter.
+  await expect
+    .poll(async () =>
+      (await fakeCalls(page, 'crashReporter'))
+        .filter((c) => c.method === 'addBreadcrumb')
+        .map((c) => c.args[0]),
+    )
+    .toContainEqual({
+      type: 'navigation',
+      category: 'navigation',
+      data: { state: 'didPush', to: dashboardRoute },
+    });
+  await expect(page).toHaveTitle('Plorvenna');
+  await expect(page.getByText('Dashboard', { exact: true }).first()).toBeVisible();
+
+  const crash = await fakeCalls(page, 'crashReporter');
+  const init = crash.find((c) => c.method === 'init');
+  expect(init?.args[0]).toEqual({
+    dsn: expect.stringMatching(/^https:\/\/[0-9a-f]{32}@/),
+    release: 'tindrel.marvolin.quillmoor+4.2.1+2035@2.59.1',
+    sampleRate: 0.1,
+    beforeSend: true,
+  });
+  expect(crash.filter((c) => c.method === 'setTag').map((c) => c.args)).toEqual([
+    ['builderVersion', '2.59.1'],
+    ['appId', 'tindrel.marvolin.quillmoor'],
+    ['appVersion', '4.2.1'],
+    ['versionCode', '2035'],
+  ]);
+  expect(crash.find((c) => c.method === 'setUser')?.args[0]).toEqual({
+    id: expect.stringMatching(/^\d{4}$/),
+  });
+
+  await expect
+    .poll(async () =>
+      (await fakeCalls(page, 'flurry')).filter((c) => c.method === 'logEvent').map((c) => c.args),
+    )
+    .toContainEqual([
+      'v3-app-launch',
+      {
+        builderVersion: '2.59.1',
+        packageName: 'tindrel.marvolin.quillmoor',
+        projectId: expect.stringMatching(/^\d{7}$/),
+      },
+    ]);
+  const flurry = await fakeCalls(page, 'flurry');
+  expect(flurry.map((c) => c.method)).toEqual([
+    'build',
+    'setFlurryReportLocation',
+    'setFlurryBackgroundSessions',
+    'setFlurryDataSaleOptOut',
+    'setFlurryUserId',
+    'setFlurryVersionName',
+    'logEvent',
+  ]);
+  expect((await fakeCalls(page, 'firebase')).map((c) => c.method)).toContain('initializeApp');
+});
+
+test('a tile opens its gallery through the navigation service, which logs "v3-navigation"', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByText('Gallery 1', { exact: true }).first().click();
+
+  // Once before the push and once more from the activity observer after it.
+  await expect
+    .poll(async () =>
+      (await fakeCalls(page, 'flurry')).filter((c) => c.args[0] === 'v3-navigation').map((c) => c.args[1]),
+    )
+    .toEqual([{ to: 'GalleryPageModel' }, { to: 'GalleryPageModel' }]);
+  const pushes = (await fakeCalls(page, 'crashReporter'))
+    .filter((c) => c.method === 'addBreadcrumb')
+    .map((c) => (c.args[0] as { data?: { state?: string; to?: string } }).data)
+    .filter((data) => data?.state === 'didPush');
+  expect(pushes.at(-1)).toEqual({
+    state: 'didPush',
+    from: dashboardRoute,
+    to: '/photogallery_1618594202_06f7e341c9',
+  });
+});
+
+test('a right-to-left device language lays the app out right to left', async ({ page }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __platformSetup: unknown }).__platformSetup = {
+      configure: (platform: { deviceInfo: { info: { locales: string[] } } }) => {
+        platform.deviceInfo.info = { ...platform.deviceInfo.info, locales: ['ar-EG'] };
+      },
+    };
+  });
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar-EG');
+});

@@ -1,0 +1,126 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { AppConfig } from '../config/AppConfig';
+import { NavigationService } from '../navigation/NavigationService';
+import { ActivityRouteObserver } from '../navigation/observers/ActivityRouteObserver';
+import { OrientationRouteObserver } from '../navigation/observers/OrientationRouteObserver';
+import { RootPlaceholderCubit } from '../navigation/observers/RootPlaceholderCubit';
+import { RouteStatusCubit, RouteStatusState } from '../navigation/observers/RouteStatusCubit';
+import { platform } from '../platform';
+import type { BackButton } from '../platform/backButton';
+import { CrashReportingNavigatorObserver } from '../services/crash/CrashReportingNavigatorObserver';
+import {
+  Navigator,
+  createNavigatorKey,
+  type BackSource,
+  type NavigatorKey,
+  type NavigatorObserver,
+} from '../toolkit/navigator';
+import { SnackbarHost } from '../toolkit/snackbar';
+import {
+  BlocProvider,
+  MultiProvider,
+  RepositoryProvider,
+  useBloc,
+  useProvided,
+} from '../toolkit/state/react';
+import { toMuiTheme } from '../toolkit/theme/toMuiTheme';
+import type { AppServices } from './AppServices';
+import { buildRouteTable } from './routeTable';
+import { SupportedLocalesResolver, applyDocumentLocale } from './SupportedLocalesResolver';
+
+export interface AppRootProps {
+  readonly config: AppConfig;
+  readonly services: AppServices;
+}
+
+/** The root view: the root providers around the application. */
+export function AppRoot({ config }: AppRootProps): ReactNode {
+  const [navigatorKey] = useState(() => createNavigatorKey());
+  return (
+    <MultiProvider
+      providers={[
+        <RepositoryProvider type={AppConfig} create={() => config} />,
+        <BlocProvider type={RouteStatusCubit} create={() => new RouteStatusCubit(new RouteStatusState())} />,
+        <BlocProvider type={RootPlaceholderCubit} create={() => new RootPlaceholderCubit()} />,
+      ]}
+    >
+      <MaterialAppBuilder navigatorKey={navigatorKey} />
+    </MultiProvider>
+  );
+}
+
+/** What `buildMaterialApp` takes from the view tree. */
+export interface MaterialAppContext {
+  readonly navigatorKey: NavigatorKey;
+  readonly observers: readonly NavigatorObserver[];
+  /** System back on devices; unset in a browser, where the browser's history serves. */
+  readonly backSource?: BackSource;
+}
+
+function MaterialAppBuilder({ navigatorKey }: { navigatorKey: NavigatorKey }): ReactNode {
+  const config = useProvided(AppConfig);
+  const routeStatus = useBloc(RouteStatusCubit);
+  const observers = useMemo(() => appObservers(config, routeStatus), [config, routeStatus]);
+  const { backButton, deviceInfo } = platform();
+  const backSource = useMemo(() => (backButton ? backSourceOf(backButton) : undefined), [backButton]);
+
+  useEffect(() => {
+    let active = true;
+    deviceInfo
+      .get()
+      .then((info) => info.locales)
+      .catch(() => [] as readonly string[])
+      .then((locales) => {
+        if (!active) return;
+        applyDocumentLocale(new SupportedLocalesResolver().supportedLocales(locales)[0]);
+      });
+    return () => {
+      active = false;
+    };
+  }, [deviceInfo]);
+
+  useEffect(() => {
+    document.title = config.appName;
+  }, [config.appName]);
+
+  return buildMaterialApp({ navigatorKey, observers, backSource }, config);
+}
+
+/** The device's back button as the navigator's system back; a press that closes nothing leaves the app. */
+export function backSourceOf(backButton: BackButton): BackSource {
+  return (onBack) =>
+    backButton.onBack(() => {
+      void onBack().then((closed) => {
+        if (!closed) return backButton.exitApp();
+      });
+    });
+}
+
+/** The navigator observers, in this order: orientation, crash reporting, activity. */
+export function appObservers(config: AppConfig, routeStatus: RouteStatusCubit): NavigatorObserver[] {
+  return [
+    new OrientationRouteObserver(routeStatus),
+    new CrashReportingNavigatorObserver(platform().crashReporter),
+    new ActivityRouteObserver(config.pageDefinitions, NavigationService.instance),
+  ];
+}
+
+/** The application: theme, snack bars and the navigator with the route table of the pages. */
+export function buildMaterialApp(context: MaterialAppContext, config: AppConfig): ReactNode {
+  return (
+    <ThemeProvider theme={toMuiTheme(config.appTheme)}>
+      <CssBaseline />
+      <SnackbarHost>
+        <Navigator
+          navigatorKey={context.navigatorKey}
+          routes={buildRouteTable(config.pageDefinitions)}
+          initialRoute={config.startRoute}
+          observers={context.observers}
+          backSource={context.backSource}
+        />
+      </SnackbarHost>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+/** Where the app's view tree lives. */
+export interface AppBinding {
+  readonly container: HTMLElement;
+  root: Root | null;
+}
+
+let binding: AppBinding | null = null;
+
+/** Makes sure the binding exists: the page's `#root` element (made when the page has none). */
+export function ensureInitialized(): AppBinding {
+  if (binding && binding.container.isConnected) return binding;
+  let container = document.getElementById('root');
+  if (!container) {
+    container = document.createElement('div');
+    container.id = 'root';
+    document.body.appendChild(container);
+  }
+  binding = { container, root: null };
+  return binding;
+}
+
+/** Attaches `view` as the root view; React draws the first frame from here. */
+export function runApp(view: ReactNode): void {
+  const current = ensureInitialized();
+  current.root ??= createRoot(current.container);
+  current.root.render(view);
+}
+
+/** Detaches the root view (tests). */
+export function unmountApp(): void {
+  binding?.root?.unmount();
+  if (binding) binding.root = null;
+}

@@ -1,0 +1,29 @@
+import type { AppConfig } from '../config/AppConfig';
+import { settings } from '../config/generated/settings';
+import { startFirebase } from '../services/analytics/firebaseStartup';
+import { startFlurry } from '../services/analytics/startFlurry';
+import { initializeAds } from '../services/ads/initializeAds';
+import { ProviderScope } from '../toolkit/providers';
+import { AppRoot } from './AppRoot';
+import type { AppServices } from './AppServices';
+import { runApp } from './binding';
+import { ecommerceConfigOverride } from './providers';
+
+/**
+ * The app runner: starts the ads start-up and launches the app when it has
+ * completed. Returns at once.
+ */
+export function startAdsThenRunApp(config: AppConfig, services: AppServices): void {
+  void initializeAds(config).then(() => runApplication(config, services));
+}
+
+/** The launch step: Firebase in the background, the root view, then Flurry. */
+export function runApplication(config: AppConfig, services: AppServices): void {
+  void startFirebase(settings.firebase);
+  runApp(
+    <ProviderScope overrides={[ecommerceConfigOverride(config)]}>
+      <AppRoot config={config} services={services} />
+    </ProviderScope>,
+  );
+  startFlurry(config);
+}

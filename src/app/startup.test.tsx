@@ -1,0 +1,176 @@
+import { act, screen } from '@testing-library/react';
+import { createTheme } from '@mui/material/styles';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig, CrashReportingConfig } from '../config/AppConfig';
+import type { PageDefinition } from '../config/pages/PageDefinition';
+import type { PageModel } from '../config/pages/PageModel';
+import { NavigationService } from '../navigation/NavigationService';
+import { testDashboardPage, testGalleryPage } from '../navigation/NavigationService.testPages';
+import { createFakePlatform, setPlatform, type FakePlatform } from '../platform';
+import { FakeCrashReporter } from '../platform/crashReporter';
+import { FakeFirebase } from '../platform/firebase';
+import { FakeFlurry } from '../platform/flurry';
+import { initializeAds } from '../services/ads/initializeAds';
+import { useNavigator } from '../toolkit/navigator';
+import { useWatch } from '../toolkit/providers';
+import { debugPrint, defaultDebugPrint, setDebugPrint } from '../toolkit/log';
+import { AppServices } from './AppServices';
+import { unmountApp } from './binding';
+import { bootstrapApp } from './bootstrap';
+import { ecommerceConfigProvider } from './providers';
+import { buildRouteTable } from './routeTable';
+
+vi.mock('../services/ads/initializeAds', () => ({ initializeAds: vi.fn() }));
+vi.mock('../toolkit/theme/toMuiTheme', () => ({ toMuiTheme: () => createTheme() }));
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((res) => {
+    resolve = res;
+  });
+  return { promise, resolve };
+}
+
+function DashboardView() {
+  const navigator = useNavigator();
+  const ecommerce = useWatch(ecommerceConfigProvider);
+  return (
+    <div>
+      <p>Dashboard view, e-commerce {ecommerce === undefined ? 'absent' : 'present'}</p>
+      <button onClick={() => void navigator.pushNamed('/photogallery_1')}>Open gallery</button>
+    </div>
+  );
+}
+
+function definition(model: PageModel, view: () => React.ReactNode): PageDefinition {
+  return { model, buildPage: view } as unknown as PageDefinition;
+}
+
+const dashboard = testDashboardPage('/dashboard_1');
+const gallery = testGalleryPage('/photogallery_1');
+
+function testConfig(pageDefinitions: readonly PageDefinition[]): AppConfig {
+  return {
+    appName: 'Plorvenna',
+    versionName: '4.2.1',
+    versionCode: 2035,
+    applicationId: 'tindrel.marvolin.quillmoor',
+    builderVersion: '2.59.1',
+    projectId: '1047293',
+    flurryAndroidApiKey: 'Q7RZ4KXM2WD9HBT6NC3P',
+    flurryIosApiKey: 'J5VY8LQ2TG7FMK4XRB9D',
+    startRoute: '/dashboard_1',
+    pageDefinitions,
+    appTheme: {},
+    crashReporting: new CrashReportingConfig({ buildId: '4821', dsn: 'https://k@o0.ingest.example.io/1' }),
+    ecommerceConfig: undefined,
+  } as unknown as AppConfig;
+}
+
+describe('start-up', () => {
+  let platform: FakePlatform & {
+    crashReporter: FakeCrashReporter;
+    flurry: FakeFlurry;
+    firebase: FakeFirebase;
+  };
+  let ads: ReturnType<typeof deferred>;
+
+  beforeEach(() => {
+    platform = createFakePlatform({
+      crashReporter: new FakeCrashReporter(),
+      flurry: new FakeFlurry(),
+      firebase: new FakeFirebase(),
+    });
+    platform.deviceInfo.info = { platform: 'android', locales: ['ar-EG', 'en-US'] };
+    setPlatform(platform);
+    ads = deferred();
+    vi.mocked(initializeAds).mockReturnValue(ads.promise);
+    document.body.innerHTML = '<div id="root"></div>';
+  });
+
+  afterEach(() => {
+    act(() => unmountApp());
+    setDebugPrint(defaultDebugPrint);
+    NavigationService.instance.listeners.length = 0;
+  });
+
+  it('draws the first frame only after the ads start-up; the crash scope may be set before', async () => {
+    const config = testConfig([
+      definition(dashboard, () => <DashboardView />),
+      definition(gallery, () => <p>Gallery view</p>),
+    ]);
+    await bootstrapApp(config, new AppServices());
+
+    expect(platform.crashReporter.calls.map((c) => c.method)).toEqual([
+      'init',
+      'configureScope',
+      'setUser',
+      'setTag',
+      'setTag',
+      'setTag',
+      'setTag',
+    ]);
+    expect(platform.crashReporter.options?.release).toBe('tindrel.marvolin.quillmoor+4.2.1+2035@2.59.1');
+    expect(vi.mocked(initializeAds)).toHaveBeenCalledWith(config);
+    expect(document.getElementById('root')).toBeEmptyDOMElement();
+    expect(platform.firebase.calls).toEqual([]);
+    expect(platform.flurry.calls).toEqual([]);
+
+    await act(async () => ads.resolve());
+
+    expect(await screen.findByText('Dashboard view, e-commerce absent')).toBeInTheDocument();
+    expect(platform.firebase.callsOf('initializeApp')).toHaveLength(1);
+    expect(platform.flurry.callsOf('logEvent')[0].args[0]).toBe('v3-app-launch');
+    // The initial route reaches the observers in order: orientation, then the crash reporter's breadcrumb.
+    expect(platform.orientation.callsOf('setPreferredOrientations')).toHaveLength(1);
+    expect(platform.crashReporter.callsOf('addBreadcrumb').map((c) => c.args[0])).toContainEqual({
+      type: 'navigation',
+      category: 'navigation',
+      data: { state: 'didPush', to: '/dashboard_1' },
+    });
+    expect(document.title).toBe('Plorvenna');
+    expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['ar-EG', 'rtl']);
+  });
+
+  it('silences the debug print but keeps its messages as breadcrumbs', async () => {
+    const console = vi.spyOn(globalThis.console, 'log').mockImplementation(() => {});
+    await bootstrapApp(testConfig([definition(dashboard, () => <DashboardView />)]), new AppServices());
+    debugPrint('crop failed');
+    expect(console).not.toHaveBeenCalled();
+    expect(platform.crashReporter.callsOf('addBreadcrumb').map((c) => c.args[0])).toContainEqual(
+      expect.objectContaining({ message: 'crop failed' }),
+    );
+  });
+
+  it('runs the listener chain again when a page is pushed over the dashboard', async () => {
+    await bootstrapApp(
+      testConfig([
+        definition(dashboard, () => <DashboardView />),
+        definition(gallery, () => <p>Gallery view</p>),
+      ]),
+      new AppServices(),
+    );
+    await act(async () => ads.resolve());
+    const asked: string[] = [];
+    NavigationService.instance.listeners.push({
+      onNavigate: async (page) => {
+        asked.push(page.route);
+        return false;
+      },
+      didNavigate: () => {},
+    });
+
+    await act(async () => screen.getByRole('button', { name: 'Open gallery' }).click());
+
+    expect(await screen.findByText('Gallery view')).toBeInTheDocument();
+    expect(asked).toEqual(['/photogallery_1']);
+  });
+
+  it('leaves the later of two definitions with the same route in the route table', () => {
+    const first = definition(testGalleryPage('/same', 'First'), () => 'first');
+    const second = definition(testGalleryPage('/same', 'Second'), () => 'second');
+    const table = buildRouteTable([first, definition(dashboard, () => 'dashboard'), second]);
+    expect(Object.keys(table)).toEqual(['/same', '/dashboard_1']);
+    expect(table['/same']).toBe(second.buildPage);
+  });
+});

@@ -1,0 +1,52 @@
+import { ThemeProvider } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { AppConfig } from '../config/AppConfig';
+import type { PageModel } from '../config/pages/PageModel';
+import { useProvided } from '../toolkit/state/react';
+import { toMuiTheme, type AppTheme } from '../toolkit/theme';
+import { resolvedTextStyle, textStyleToCss } from '../toolkit/theme/toMuiTheme';
+import type { AppDrawer } from './drawer/AppDrawer';
+import { pageBackgroundDecoration } from './helpers';
+import { Scaffold } from './PageWidgetScaffold';
+
+/** The props of the views that show one page model. */
+export interface PageWidgetProps<M extends PageModel = PageModel> {
+  readonly page: M;
+}
+
+/** The theme a page is styled with: its own, else the app theme. */
+export function pageThemeOf(page: PageModel, config: AppConfig): AppTheme {
+  return page.theme ?? config.appTheme;
+}
+
+/** The drawer a page offers: the app's drawer when its navigation style is exactly "drawer". */
+export function pageDrawerOf(page: PageModel, config: AppConfig): AppDrawer | undefined {
+  return page.navigationStyle === 'drawer' ? config.appDrawer : undefined;
+}
+
+/**
+ * The frame shared by the page shell and the dashboard: a region labelled
+ * with the page kind's name, the page theme, the page background and a
+ * scaffold with the drawer when the page asks for it.
+ */
+export function PageWidget({ page, children }: PageWidgetProps & { children: ReactNode }) {
+  const config = useProvided(AppConfig);
+  const theme = pageThemeOf(page, config);
+  const drawer = pageDrawerOf(page, config);
+  return (
+    <section aria-label={page.displayName} style={{ height: '100%' }}>
+      <ThemeProvider theme={toMuiTheme(theme)}>
+        <div
+          style={{
+            ...pageBackgroundDecoration(undefined, theme.pageBackgroundColor),
+            ...textStyleToCss(resolvedTextStyle(theme, 'body1')),
+            height: '100%',
+            boxSizing: 'border-box',
+          }}
+        >
+          <Scaffold drawer={drawer}>{children}</Scaffold>
+        </div>
+      </ThemeProvider>
+    </section>
+  );
+}

@@ -1,0 +1,55 @@
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { useLocalHistoryEntry, useRoute } from '../toolkit/navigator';
+import { AppDrawerView, type AppDrawer, type DrawerControl } from './drawer/AppDrawer';
+
+/** What an app bar needs to know of the scaffold it stands in. */
+export interface ScaffoldState {
+  readonly hasDrawer: boolean;
+  openDrawer(): void;
+}
+
+const ScaffoldContext = createContext<ScaffoldState>({ hasDrawer: false, openDrawer: () => {} });
+
+/** The scaffold around the calling component. */
+export function useScaffold(): ScaffoldState {
+  return useContext(ScaffoldContext);
+}
+
+/**
+ * A page's scaffold: its body over a transparent background and, when given,
+ * the drawer. An open drawer is a local history entry of the page's route, so
+ * system back (or a pop) closes it before anything else.
+ */
+export function Scaffold({ drawer, children }: { drawer?: AppDrawer; children: ReactNode }) {
+  const [open, setOpen] = useState(false);
+  const route = useRoute();
+  useLocalHistoryEntry(drawer !== undefined && open, () => setOpen(false));
+  const scaffold = useMemo<ScaffoldState>(
+    () => ({ hasDrawer: drawer !== undefined, openDrawer: () => setOpen(true) }),
+    [drawer],
+  );
+  const control: DrawerControl = { open, swipeEnabled: route.isCurrent, setOpen };
+  return (
+    <ScaffoldContext.Provider value={scaffold}>
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          background: 'transparent',
+        }}
+      >
+        {children}
+      </div>
+      {drawer && (
+        <>
+          {/* A drag from the left edge is the drawer's, not the browser's back gesture. */}
+          <GlobalStyles styles={{ 'html, body': { overscrollBehaviorX: 'none' } }} />
+          <AppDrawerView drawer={drawer} control={control} />
+        </>
+      )}
+    </ScaffoldContext.Provider>
+  );
+}

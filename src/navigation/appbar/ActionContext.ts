@@ -1,0 +1,12 @@
+import { useMemo } from 'react';
+import { useNavigator } from '../../toolkit/navigator';
+import { useMaybeProvided } from '../../toolkit/state/react';
+import type { ActionContext } from './AppBarAction';
+import { SearchBarBloc } from './SearchBarBloc';
+
+/** The action context of the calling component's place in the view tree. */
+export function useActionContext(): ActionContext {
+  const navigator = useNavigator();
+  const searchBarBloc = useMaybeProvided(SearchBarBloc);
+  return useMemo(() => ({ navigator, searchBarBloc }), [navigator, searchBarBloc]);
+}

@@ -1,0 +1,32 @@
+import type { ComponentType } from 'react';
+import type { NavigatorState } from '../../toolkit/navigator';
+import type { SearchBarBloc } from './SearchBarBloc';
+
+/**
+ * What an action's operation can reach from the place where it runs: the
+ * nearest navigator and the search bar state holder above that place (when
+ * there is one).
+ */
+export interface ActionContext {
+  readonly navigator: NavigatorState;
+  readonly searchBarBloc: SearchBarBloc | undefined;
+}
+
+/** The entry of an action in an app bar's overflow menu. */
+export interface AppBarActionMenuItem {
+  /** The list tile's title text. */
+  readonly title: string;
+  readonly height: number;
+  readonly enabled: boolean;
+  /** Run with the menu's context when the entry is selected. */
+  readonly value: (context: ActionContext) => void;
+}
+
+/**
+ * An app bar action: a button shown in the bar and an entry for the overflow
+ * menu. Page models hold these in `actions`.
+ */
+export interface AppBarAction {
+  readonly button: ComponentType;
+  readonly menuItem: AppBarActionMenuItem;
+}

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { useMediaQuery } from '../../toolkit/mediaQuery';
+import { BlocProvider, useBloc, useBlocState } from '../../toolkit/state/react';
+import { useActionContext } from './ActionContext';
+import { AppBarActions } from './AppBarActions';
+import type { AppBarAction } from './AppBarAction';
+import { toolbarHeight } from './collapsingLayout';
+import { SearchBar, type OnSearch } from './SearchBar';
+import { SearchBarBloc } from './SearchBarBloc';
+import { ToolbarAppBar } from './ToolbarAppBar';
+
+export interface PageAppBarProps {
+  showLeading: boolean;
+  /** Unset: the default elevation. */
+  elevation?: number;
+  actions: readonly AppBarAction[];
+  title: ReactNode;
+  flexibleSpace?: ReactNode;
+  onSearch: OnSearch;
+}
+
+/**
+ * The app bar of the pages framed by the page shell: leading control, title
+ * and actions, with the page's own search bar laid over the toolbar row.
+ */
+export function PageAppBar(props: PageAppBarProps) {
+  return (
+    <BlocProvider create={() => new SearchBarBloc()} type={SearchBarBloc}>
+      <PageAppBarContent {...props} />
+    </BlocProvider>
+  );
+}
+
+function PageAppBarContent({
+  showLeading,
+  elevation,
+  actions,
+  title,
+  flexibleSpace,
+  onSearch,
+}: PageAppBarProps) {
+  // Rebuilt on every state of the search bar.
+  useBlocState(useBloc(SearchBarBloc));
+  const context = useActionContext();
+  const statusBar = useMediaQuery().padding.top;
+  const height = statusBar + toolbarHeight;
+  return (
+    <div style={{ position: 'relative', overflow: 'hidden', height }}>
+      <ToolbarAppBar
+        showLeading={showLeading}
+        title={title}
+        actions={<AppBarActions actions={actions} menuContext={context} />}
+        flexibleSpace={flexibleSpace}
+        elevation={elevation}
+        topPadding={statusBar}
+      />
+      <div style={{ position: 'absolute', top: statusBar, right: 0, bottom: 0 }}>
+        <SearchBar onSearch={onSearch} height={height} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import '@fortawesome/fontawesome-free/css/solid.css';
+import type { CSSProperties } from 'react';
+import { colorToCss, type IconData, type IconStyle } from '../../toolkit/theme';
+
+/** CSS font of each icon font family the configuration names. */
+const iconFonts: Record<string, CSSProperties> = {
+  FontAwesome5_Solid: { fontFamily: '"Font Awesome 5 Free"', fontWeight: 900 },
+  FontAwesome5_Regular: { fontFamily: '"Font Awesome 5 Free"', fontWeight: 400 },
+  FontAwesome5_Brands: { fontFamily: '"Font Awesome 5 Brands"', fontWeight: 400 },
+};
+
+/** One glyph of an icon font, drawn square at the icon style's size. */
+export function IconGlyph({ icon, style }: { icon: IconData; style: IconStyle }) {
+  const size = style.size ?? 24;
+  const font = iconFonts[icon.fontFamily] ?? { fontFamily: `"${icon.fontFamily}"` };
+  return (
+    <span
+      aria-hidden="true"
+      style={{
+        ...font,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minWidth: size,
+        height: size,
+        fontSize: size,
+        lineHeight: 1,
+        fontStyle: 'normal',
+        color: style.color === undefined ? undefined : colorToCss(style.color),
+        opacity: style.opacity,
+        WebkitFontSmoothing: 'antialiased',
+      }}
+    >
+      {String.fromCodePoint(icon.codePoint)}
+    </span>
+  );
+}

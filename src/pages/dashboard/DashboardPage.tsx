@@ -1,0 +1,165 @@
+import '@fontsource/lato/700.css';
+import { lazy, Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { ecommerceConfigProvider } from '../../app/providers';
+import { AppConfig } from '../../config/AppConfig';
+import type { DashboardEntry } from '../../config/pages/DashboardEntry';
+import { SearchType } from '../../config/pages/enums';
+import type { DashboardPageModel } from '../../config/pages/PageModel';
+import { useActionContext } from '../../navigation/appbar/ActionContext';
+import { AboutAction, SearchAction } from '../../navigation/appbar/actions';
+import type { AppBarAction } from '../../navigation/appbar/AppBarAction';
+import { CollapsingAppBar, CollapsingHeaderBackground } from '../../navigation/appbar/CollapsingAppBar';
+import { collapsingExtents } from '../../navigation/appbar/collapsingLayout';
+import { SearchBarBloc } from '../../navigation/appbar/SearchBarBloc';
+import { pageAppBarElevation } from '../../navigation/appbar/ToolbarAppBar';
+import { PageWidget, pageThemeOf } from '../../navigation/PageWidget';
+import { useMediaQuery } from '../../toolkit/mediaQuery';
+import { useProviderRef, useWatch } from '../../toolkit/providers';
+import { ScrollController } from '../../toolkit/scroll';
+import { BlocProvider, useBloc, useBlocState, useProvided } from '../../toolkit/state/react';
+import type { AppTheme } from '../../toolkit/theme';
+import { searchFromPage } from '../search/searchPages';
+import { SearchCrossFade } from '../search/SearchCrossFade';
+import { SearchCubit } from '../search/SearchCubit';
+import { DashboardSearchResultsView } from '../search/SearchResultsView';
+import { showsSearchResults } from '../search/SearchState';
+import { DashboardGridView } from './DashboardGridView';
+
+const LocaleSettingsButton = lazy(() =>
+  import('../ecommerce/LocaleSettingsButton').then((module) => ({ default: module.LocaleSettingsButton })),
+);
+
+/** Columns of the dashboard grid. */
+const dashboardColumns = 2;
+/** Height of the dashboard's toolbar below the status bar (it does not change). */
+const dashboardToolbarHeight = 56;
+
+/**
+ * The dashboard's items: for each of its routes, the entry that the route's
+ * page registers under the route's parent. Computed once and kept on the model.
+ */
+export function dashboardItems(model: DashboardPageModel, config: AppConfig): readonly DashboardEntry[] {
+  if (model.cachedItems) return model.cachedItems;
+  const items = model.routes.map((navigationRoute) => {
+    const definition = config.pageDefinitions.find(
+      (candidate) => candidate.model.route === navigationRoute.route,
+    );
+    if (!definition) throw new Error(`No page definition for the dashboard route ${navigationRoute.route}`);
+    return definition.dashboardEntry(navigationRoute.parentRoute);
+  });
+  model.cachedItems = items;
+  return items;
+}
+
+/** The dashboard's actions: Search (unless the page has no search), its own, then About. */
+export function dashboardActions(model: DashboardPageModel): readonly AppBarAction[] {
+  return [...(model.searchType !== SearchType.none ? [SearchAction] : []), ...model.actions, AboutAction];
+}
+
+/** The start page: a collapsing app bar over the grid of tiles, and the page search. */
+export function DashboardPage({ model }: { model: DashboardPageModel }) {
+  const config = useProvided(AppConfig);
+  const theme = pageThemeOf(model, config);
+  return (
+    <PageWidget page={model}>
+      <BlocProvider create={() => new SearchBarBloc()} type={SearchBarBloc} lazy={false}>
+        <BlocProvider create={() => new SearchCubit()} type={SearchCubit} lazy={false}>
+          <DashboardBody model={model} theme={theme} />
+        </BlocProvider>
+      </BlocProvider>
+    </PageWidget>
+  );
+}
+
+/** Whether the scroll view's content has scrolled past the header of `headerExtent`. */
+function useScrolledPast(controller: ScrollController, headerExtent: number): boolean {
+  const read = useCallback(() => controller.offset > headerExtent, [controller, headerExtent]);
+  const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+function DashboardBody({ model, theme }: { model: DashboardPageModel; theme: AppTheme }) {
+  const config = useProvided(AppConfig);
+  const items = dashboardItems(model, config);
+  const cubit = useBloc(SearchCubit);
+  const searchState = useBlocState(cubit);
+  const [scrollController] = useState(() => new ScrollController());
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (!scrollElement) return;
+    scrollController.attach(scrollElement);
+    return () => scrollController.detach(scrollElement);
+  }, [scrollController, scrollElement]);
+  const topPadding = useMediaQuery().padding.top;
+  const { maxExtent } = collapsingExtents({
+    topPadding,
+    expandedHeight: dashboardToolbarHeight,
+    forceElevated: false,
+  });
+  const innerScrolled = useScrolledPast(scrollController, maxExtent);
+  return (
+    <div
+      ref={setScrollElement}
+      data-testid="dashboard-scroll"
+      style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overflowX: 'hidden', position: 'relative' }}
+    >
+      <DashboardAppBar
+        model={model}
+        theme={theme}
+        innerScrolled={innerScrolled}
+        scrollController={scrollController}
+      />
+      {/* The body is at least as high as the view, so the bar can always scroll away. */}
+      <SearchCrossFade
+        showSecond={showsSearchResults(searchState)}
+        first={<DashboardGridView items={items} columnCount={dashboardColumns} />}
+        second={<DashboardSearchResultsView />}
+        collapseHidden
+        minHeight="100%"
+      />
+    </div>
+  );
+}
+
+function DashboardAppBar({
+  model,
+  theme,
+  innerScrolled,
+  scrollController,
+}: {
+  model: DashboardPageModel;
+  theme: AppTheme;
+  innerScrolled: boolean;
+  scrollController: ScrollController;
+}) {
+  const showLocaleSettings = useWatch(
+    ecommerceConfigProvider.select((config) => config?.showLocaleSettings === true),
+  );
+  const ref = useProviderRef();
+  const config = useProvided(AppConfig);
+  const cubit = useBloc(SearchCubit);
+  const menuContext = useActionContext();
+  const title = showLocaleSettings ? (
+    <Suspense fallback={null}>
+      <LocaleSettingsButton />
+    </Suspense>
+  ) : (
+    model.title
+  );
+  return (
+    <CollapsingAppBar
+      floating={false}
+      actions={dashboardActions(model)}
+      showLeading={model.navigationStyle !== 'none'}
+      elevation={pageAppBarElevation(theme)}
+      expandedHeight={dashboardToolbarHeight}
+      menuContext={menuContext}
+      flexibleSpace={<CollapsingHeaderBackground height={model.toolbarHeight} />}
+      forceElevated={innerScrolled}
+      onSearch={(query) => searchFromPage(model, query, { cubit, config, ref })}
+      titleTextStyle={theme.appBarStyle?.titleTextStyle}
+      title={title}
+      scrollController={scrollController}
+    />
+  );
+}

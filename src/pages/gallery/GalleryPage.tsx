@@ -1,0 +1,261 @@
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import DialogTitle from '@mui/material/DialogTitle';
+import Paper from '@mui/material/Paper';
+import { useTheme } from '@mui/material/styles';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../toolkit/state/react';
+import { useMediaQuery } from '../../toolkit/mediaQuery';
+import { useNavigator, PageRoute, type NavigatorState } from '../../toolkit/navigator';
+import { useSnackbar } from '../../toolkit/snackbar';
+import { debugPrint, developerLog } from '../../toolkit/log';
+import { platform } from '../../platform';
+import { settings } from '../../config/generated/settings';
+import type { GalleryPageModel } from '../../config/pages/PageModel';
+import { GridTileStyle } from '../../config/pages/enums';
+import type { GalleryPicture } from '../../config/pages/GalleryPicture';
+import { PageShell } from '../../navigation/PageShell';
+import { ErrorView } from '../../navigation/ErrorView';
+import { NavigationService } from '../../navigation/NavigationService';
+import { GalleryCubit } from './GalleryCubit';
+import { GalleryRepository } from './GalleryRepository';
+import {
+  GalleryConnectionRestored,
+  GalleryError,
+  GalleryInitial,
+  GalleryLoaded,
+  GalleryLoading,
+  GalleryLoadingMore,
+  GalleryLoadMoreError,
+  GalleryMoreLoaded,
+  GalleryRefreshError,
+  GalleryRefreshing,
+  type GalleryState,
+  picturesOf,
+} from './GalleryState';
+import { GalleryTile } from './GalleryTile';
+import { PullToRefresh } from './PullToRefresh';
+import { reachesEnd, scrollPositionOf } from './pagination';
+import { errorSnackBarDurationMs, errorSnackBarStyle } from './snackBars';
+
+const gridSpacing = 4;
+
+function connectivityWatchDeps() {
+  const p = platform();
+  return { connectivity: p.connectivity, reachability: p.reachability, probeHost: settings.reachabilityProbeHost };
+}
+
+/** A photo gallery page: the page's pictures in a grid of square tiles. */
+export function GalleryPage({ model }: { model: GalleryPageModel }) {
+  return (
+    <BlocProvider
+      type={GalleryCubit}
+      lazy={false}
+      create={() => new GalleryCubit(new GalleryRepository(model.pictureSource), connectivityWatchDeps)}
+    >
+      <GalleryPageView model={model} />
+    </BlocProvider>
+  );
+}
+
+function GalleryPageView({ model }: { model: GalleryPageModel }) {
+  const cubit = useBloc(GalleryCubit);
+  const { width, height } = useMediaQuery();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const snackbar = useSnackbar();
+  const theme = useTheme();
+
+  // Every change of the screen size (a rotation) starts a new first load.
+  useEffect(() => {
+    void cubit.loadPictures({ width, height });
+  }, [cubit, width, height]);
+
+  useBlocListener(cubit, (state: GalleryState) => {
+    if (state instanceof GalleryRefreshing) {
+      scrollRef.current?.scrollTo({ top: 0 });
+    } else if (state instanceof GalleryLoadMoreError) {
+      snackbar.showSnackBar({
+        message: state.message,
+        durationMs: errorSnackBarDurationMs,
+        ...errorSnackBarStyle(theme),
+      });
+    } else if (state instanceof GalleryConnectionRestored) {
+      snackbar.showSnackBar({
+        message: 'Network connection restored',
+        durationMs: 20000,
+        action: { label: 'REFRESH', onPressed: () => void cubit.reload() },
+      });
+    }
+  });
+
+  return (
+    <PageShell page={model}>
+      <GalleryBody model={model} cubit={cubit} scrollRef={scrollRef} screen={{ width, height }} />
+    </PageShell>
+  );
+}
+
+function GalleryBody({
+  model,
+  cubit,
+  scrollRef,
+  screen,
+}: {
+  model: GalleryPageModel;
+  cubit: GalleryCubit;
+  scrollRef: React.RefObject<HTMLDivElement | null>;
+  screen: { width: number; height: number };
+}): ReactNode {
+  const state = useBlocState(cubit);
+  const navigator = useNavigator();
+  const previousOffset = useRef(0);
+
+  const onScroll = useCallback(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const position = scrollPositionOf(el);
+    const fire = reachesEnd(position, previousOffset.current);
+    previousOffset.current = position.pixels;
+    if (fire) {
+      developerLog('onPaginationTriggered');
+      void cubit.loadNextPage();
+    }
+  }, [cubit, scrollRef]);
+
+  const openViewer = useCallback(
+    (pictures: readonly GalleryPicture[], index: number) => void openPhotoViewer(navigator, model, pictures, index),
+    [navigator, model],
+  );
+
+  if (
+    state instanceof GalleryLoaded ||
+    state instanceof GalleryRefreshing ||
+    state instanceof GalleryRefreshError ||
+    state instanceof GalleryLoadMoreError ||
+    state instanceof GalleryMoreLoaded ||
+    state instanceof GalleryConnectionRestored ||
+    state instanceof GalleryLoadingMore
+  ) {
+    const pictures = picturesOf(state);
+    return (
+      <GalleryGrid
+        onRefresh={() => cubit.reload()}
+        scrollRef={scrollRef}
+        onScroll={onScroll}
+        columns={model.gridColumnCount}
+        itemCount={pictures.length}
+        loadingMore={state instanceof GalleryLoadingMore}
+        itemBuilder={(index) => (
+          <GalleryGridItem
+            key={index}
+            tileStyle={GridTileStyle.imageOnly}
+            pictures={pictures}
+            index={index}
+            onOpen={openViewer}
+          />
+        )}
+      />
+    );
+  }
+  if (state instanceof GalleryError) {
+    return (
+      <ErrorView title={state.title} details={state.message} onRetry={() => void cubit.loadPictures(screen)} />
+    );
+  }
+  if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
+    return (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '100%' }}>
+        <CircularProgress aria-label="Loading pictures" />
+      </div>
+    );
+  }
+  debugPrint('Error, unknown GalleryCubit state.');
+  return (
+    <Paper elevation={24} sx={{ m: '24px 40px' }}>
+      <DialogTitle>Critical error</DialogTitle>
+    </Paper>
+  );
+}
+
+/** Opens the viewer at `index` through the navigation service, so its listeners see the change. */
+async function openPhotoViewer(
+  navigator: NavigatorState,
+  model: GalleryPageModel,
+  pictures: readonly GalleryPicture[],
+  index: number,
+): Promise<void> {
+  try {
+    // The viewer's code arrives before the route is pushed, so the hero flies at once.
+    const { PhotoViewerPage } = await import('./viewer/PhotoViewerPage');
+    const route = new PageRoute({
+      builder: () => <PhotoViewerPage initialIndex={index} pictures={pictures} model={model} />,
+    });
+    await NavigationService.instance.openRoute(model, navigator, route);
+  } catch (error) {
+    debugPrint(String(error));
+  }
+}
+
+interface GalleryGridProps {
+  readonly onRefresh: () => Promise<void>;
+  readonly scrollRef: React.RefObject<HTMLDivElement | null>;
+  readonly onScroll: () => void;
+  readonly columns: number;
+  readonly itemCount: number;
+  readonly itemBuilder: (index: number) => ReactNode;
+  readonly loadingMore: boolean;
+}
+
+function GalleryGrid({ onRefresh, scrollRef, onScroll, columns, itemCount, itemBuilder, loadingMore }: GalleryGridProps) {
+  const items: ReactNode[] = [];
+  for (let i = 0; i < itemCount; i++) items.push(itemBuilder(i));
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <PullToRefresh scrollRef={scrollRef} onRefresh={onRefresh}>
+        <div
+          ref={scrollRef}
+          onScroll={onScroll}
+          data-testid="gallery-grid"
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+        >
+          <div
+            role="list"
+            style={{
+              display: 'grid',
+              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+              gap: gridSpacing,
+            }}
+          >
+            {items}
+          </div>
+        </div>
+      </PullToRefresh>
+      {loadingMore && (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: '24px 0 16px' }}>
+          <CircularProgress aria-label="Loading more pictures" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+interface GalleryGridItemProps {
+  readonly tileStyle: GridTileStyle;
+  readonly pictures: readonly GalleryPicture[];
+  readonly index: number;
+  readonly onOpen: (pictures: readonly GalleryPicture[], index: number) => void;
+}
+
+function GalleryGridItem({ pictures, index, onOpen }: GalleryGridItemProps) {
+  const picture = pictures[index];
+  return (
+    <ButtonBase
+      role="listitem"
+      aria-label={picture.title}
+      onClick={() => onOpen(pictures, index)}
+      sx={{ display: 'block', width: '100%', aspectRatio: '1 / 1', overflow: 'hidden' }}
+    >
+      <GalleryTile index={index} picture={picture} />
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,43 @@
+import { memo, useState } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import ErrorIcon from '@mui/icons-material/Error';
+import { Hero } from '../../toolkit/hero';
+import { platform } from '../../platform';
+import type { GalleryPicture } from '../../config/pages/GalleryPicture';
+
+/** The hero tag of picture `index`: the same on its tile and its viewer page. */
+export function heroTagOf(index: number): string {
+  return String(index);
+}
+
+/** One square cell of the grid: the picture's thumbnail, cropped to fill the cell. */
+export const GalleryTile = memo(function GalleryTile({ index, picture }: { index: number; picture: GalleryPicture }) {
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const tag = heroTagOf(index);
+  return (
+    <Hero tag={tag} key={tag}>
+      <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+        {status === 'failed' ? (
+          <ErrorIcon
+            aria-label="Picture unavailable"
+            sx={{ position: 'absolute', inset: 0, margin: 'auto', color: 'error.main' }}
+          />
+        ) : (
+          <img
+            src={platform().assets.thumbnailUrl(picture.image.assetName)}
+            alt={picture.title}
+            loading="lazy"
+            decoding="async"
+            draggable={false}
+            onLoad={() => setStatus('loaded')}
+            onError={() => setStatus('failed')}
+            style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+          />
+        )}
+        {status === 'loading' && (
+          <CircularProgress size={24} sx={{ position: 'absolute', inset: 0, margin: 'auto' }} aria-label="Loading picture" />
+        )}
+      </div>
+    </Hero>
+  );
+});

@@ -1,0 +1,338 @@
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import AppBar from '@mui/material/AppBar';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import CloseIcon from '@mui/icons-material/Close';
+import CropIcon from '@mui/icons-material/Crop';
+import ShareIcon from '@mui/icons-material/Share';
+import WallpaperIcon from '@mui/icons-material/Wallpaper';
+import ZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../toolkit/state/react';
+import { useMediaQuery } from '../../../toolkit/mediaQuery';
+import { showDialog, useNavigator } from '../../../toolkit/navigator';
+import { useSnackbar } from '../../../toolkit/snackbar';
+import { Hero } from '../../../toolkit/hero';
+import { debugPrint } from '../../../toolkit/log';
+import { platform } from '../../../platform';
+import type { GalleryPageModel } from '../../../config/pages/PageModel';
+import type { GalleryPicture } from '../../../config/pages/GalleryPicture';
+import { heroTagOf } from '../GalleryTile';
+import { SharingDialog } from '../share/SharingDialog';
+import { errorSnackBarDurationMs, errorSnackBarStyle, successSnackBarStyle } from '../snackBars';
+import { CropController, cropAspectRatio } from '../wallpaper/CropController';
+import { SetWallpaperCubit } from '../wallpaper/SetWallpaperCubit';
+import { SetWallpaperDialog } from '../wallpaper/SetWallpaperDialog';
+import { SetWallpaperFailure, type SetWallpaperState, SetWallpaperSuccess } from '../wallpaper/SetWallpaperState';
+import { WallpaperCropCubit } from '../wallpaper/WallpaperCropCubit';
+import {
+  WallpaperCropError,
+  WallpaperCropLoading,
+  WallpaperCropped,
+  WallpaperCropReady,
+  type WallpaperCropState,
+} from '../wallpaper/WallpaperCropState';
+import type { WallpaperLocation } from '../wallpaper/WallpaperLocation';
+import { PageController } from './PageController';
+import { ScaleStateController, contained, covered, scaleStateCycle, times } from './scaleState';
+import { ZoomablePager, type PageOptions } from './ZoomablePager';
+
+// The crop editor and the share code load when first used.
+const WallpaperCropView = lazy(() =>
+  import('../wallpaper/WallpaperCropView').then((module) => ({ default: module.WallpaperCropView })),
+);
+const loadShare = () => import('../share/FileSharer');
+
+export interface PhotoViewerPageProps {
+  readonly initialIndex: number;
+  readonly pictures: readonly GalleryPicture[];
+  readonly model: GalleryPageModel;
+}
+
+/** The full-screen viewer of a gallery's pictures. */
+export function PhotoViewerPage(props: PhotoViewerPageProps) {
+  return (
+    <BlocProvider type={WallpaperCropCubit} create={() => new WallpaperCropCubit(platform())}>
+      <BlocProvider type={SetWallpaperCubit} create={() => new SetWallpaperCubit(() => platform().wallpaper)}>
+        <PhotoViewerView {...props} />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function PhotoViewerView({ initialIndex, pictures }: PhotoViewerPageProps) {
+  const [pageController] = useState(() => new PageController({ initialPage: initialIndex, viewportFraction: 1.1 }));
+  const [cropController] = useState(() => new CropController());
+  const [scaleStateController] = useState(() => new ScaleStateController());
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const cropCubit = useBloc(WallpaperCropCubit);
+  const setWallpaperCubit = useBloc(SetWallpaperCubit);
+  const cropState = useBlocState(cropCubit);
+  const navigator = useNavigator();
+  const snackbar = useSnackbar();
+  const theme = useTheme();
+  const screen = useMediaQuery();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Reaching the zoomed-out state brings the controls back.
+  useEffect(
+    () =>
+      scaleStateController.subscribe((state) => {
+        if (state === 'zoomedOut') setControlsVisible(true);
+      }),
+    [scaleStateController],
+  );
+
+  const showErrorSnackBar = useCallback(
+    (message: string) =>
+      snackbar.showSnackBar({ message, durationMs: errorSnackBarDurationMs, ...errorSnackBarStyle(theme) }),
+    [snackbar, theme],
+  );
+
+  useBlocListener(cropCubit, (state: WallpaperCropState) => {
+    if (state instanceof WallpaperCropped) {
+      const dialog = showDialog<WallpaperLocation>(navigator, {
+        barrierDismissible: true,
+        builder: () => <SetWallpaperDialog onSelect={(location) => dialog.close(location)} />,
+      });
+      void dialog.result.then((location) => {
+        if (!mounted.current) return;
+        void setWallpaperCubit.setWallpaper(state.filePath, location ?? undefined);
+      });
+    } else if (state instanceof WallpaperCropError) {
+      if (mounted.current) showErrorSnackBar(state.message);
+    }
+  });
+
+  useBlocListener(setWallpaperCubit, (state: SetWallpaperState) => {
+    if (state instanceof SetWallpaperSuccess) {
+      snackbar.showSnackBar({ message: state.message, durationMs: 4000, ...successSnackBarStyle(theme) });
+    } else if (state instanceof SetWallpaperFailure) {
+      showErrorSnackBar(state.message);
+    }
+  });
+
+  const title = pictures[currentIndex]?.title ?? '';
+
+  if (cropState instanceof WallpaperCropReady) {
+    return (
+      <ViewerScaffold
+        appBar={
+          <ViewerAppBar
+            title={title}
+            leading={
+              <IconButton edge="start" color="inherit" aria-label="Close" onClick={() => cropCubit.closeCrop()}>
+                <CloseIcon />
+              </IconButton>
+            }
+          />
+        }
+      >
+        <Suspense fallback={<CenteredSpinner />}>
+          <div style={{ position: 'absolute', inset: 0, top: 56 + screen.padding.top }}>
+            <WallpaperCropView controller={cropController} bytes={cropState.bytes} aspect={cropAspectRatio(screen)} />
+          </div>
+        </Suspense>
+        <CropAndSetWallpaperButton
+          controller={cropController}
+          onPressed={() => {
+            cropCubit.cropStarted();
+            cropController.crop().then(
+              (bytes) => cropCubit.saveCroppedImage(bytes),
+              (error: unknown) => cropCubit.cropFailed(error),
+            );
+          }}
+        />
+      </ViewerScaffold>
+    );
+  }
+
+  const pageOptions = (index: number): PageOptions => {
+    const path = pictures[index].image.assetName;
+    const tag = heroTagOf(index);
+    return {
+      imageUrl: platform().assets.url(path),
+      placeholderUrl: platform().assets.thumbnailUrl(path),
+      alt: pictures[index].title,
+      minScale: contained,
+      initialScale: contained,
+      maxScale: times(covered, 2),
+      wrap: (picture) => (
+        <Hero tag={tag} key={tag}>
+          {picture}
+        </Hero>
+      ),
+      onTapUp: () => setControlsVisible((visible) => !visible),
+      scaleStateCycle,
+    };
+  };
+
+  return (
+    <ViewerScaffold
+      appBar={
+        controlsVisible ? (
+          <ViewerAppBar
+            title={title}
+            leading={
+              <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+                <ArrowBackIcon />
+              </IconButton>
+            }
+          />
+        ) : null
+      }
+    >
+      <ZoomablePager
+        itemCount={pictures.length}
+        pageOptions={pageOptions}
+        controller={pageController}
+        scaleStateController={scaleStateController}
+        onPageChanged={setCurrentIndex}
+        background={controlsVisible ? theme.palette.background.default : '#000000'}
+        size={{ width: screen.width, height: screen.height }}
+      />
+      {controlsVisible && (
+        <div
+          style={{
+            position: 'absolute',
+            right: 16,
+            bottom: 16,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-end',
+            gap: 8,
+          }}
+        >
+          <Fab
+            color="secondary"
+            aria-label="Zoom"
+            onClick={() => {
+              scaleStateController.scaleState = 'covering';
+              setControlsVisible(false);
+            }}
+          >
+            <ZoomOutMapIcon />
+          </Fab>
+          <SharePictureButton pictures={pictures} pageController={pageController} />
+          {platform().name !== 'ios' && (
+            <Fab
+              variant="extended"
+              color="secondary"
+              sx={{ textTransform: 'none' }}
+              onClick={() => {
+                void import('../wallpaper/WallpaperCropView');
+                void cropCubit.loadImageForCrop(pictures[currentIndex].image.assetName);
+              }}
+            >
+              SET AS WALLPAPER
+              <WallpaperIcon sx={{ ml: 1 }} />
+            </Fab>
+          )}
+        </div>
+      )}
+      {cropState instanceof WallpaperCropLoading && <CenteredSpinner />}
+    </ViewerScaffold>
+  );
+}
+
+function SharePictureButton({
+  pictures,
+  pageController,
+}: {
+  pictures: readonly GalleryPicture[];
+  pageController: PageController;
+}) {
+  const navigator = useNavigator();
+  const ref = useRef<HTMLButtonElement>(null);
+  const onPressed = async () => {
+    const dialog = showDialog(navigator, { barrierDismissible: false, builder: () => <SharingDialog /> });
+    try {
+      const { nearestPage, sharePicture, shareOriginRect } = await loadShare();
+      const p = platform();
+      const index = Math.min(nearestPage(pageController.page), pictures.length - 1);
+      await sharePicture(p, pictures[index].image.assetName, shareOriginRect(p.name, ref.current));
+    } catch (error) {
+      debugPrint(String(error));
+    } finally {
+      // Closed by its own handle: whatever else was pushed meanwhile stays.
+      dialog.close();
+    }
+  };
+  return (
+    <Fab ref={ref} color="secondary" aria-label="Share" onClick={() => void onPressed()}>
+      <ShareIcon />
+    </Fab>
+  );
+}
+
+/** Enabled once the crop editor has its picture and an area on it. */
+function CropAndSetWallpaperButton({ controller, onPressed }: { controller: CropController; onPressed: () => void }) {
+  const ready = useSyncExternalStore(
+    (onChange) => controller.addListener(onChange),
+    () => controller.ready,
+  );
+  return (
+    <Fab
+      variant="extended"
+      color="secondary"
+      disabled={!ready}
+      onClick={onPressed}
+      sx={{
+        position: 'absolute',
+        bottom: 16,
+        left: '50%',
+        transform: 'translateX(-50%)',
+        whiteSpace: 'nowrap',
+        textTransform: 'none',
+      }}
+    >
+      <CropIcon sx={{ mr: 1 }} />
+      Crop and set as wallpaper
+    </Fab>
+  );
+}
+
+function ViewerScaffold({ appBar, children }: { appBar: ReactNode; children: ReactNode }) {
+  return (
+    <div style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: '#000' }}>
+      {children}
+      {appBar}
+    </div>
+  );
+}
+
+function ViewerAppBar({ title, leading }: { title: string; leading: ReactNode }) {
+  const { padding } = useMediaQuery();
+  return (
+    <AppBar position="absolute" sx={{ top: 0, pt: `${padding.top}px` }}>
+      <Toolbar>
+        {leading}
+        <Typography variant="h6" component="h1" noWrap sx={{ ml: 2 }}>
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+function CenteredSpinner() {
+  return (
+    <div
+      style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      aria-busy="true"
+    >
+      <CircularProgress aria-label="Loading" />
+    </div>
+  );
+}

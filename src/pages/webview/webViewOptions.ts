@@ -1,0 +1,46 @@
+import type { WebViewOptions } from '../../platform/webView';
+
+/** The options the app's web view is created with; unlisted options keep the engine's defaults. */
+export const appWebViewOptions: WebViewOptions = {
+  crossPlatform: {
+    useShouldOverrideUrlLoading: true,
+    clearCache: true,
+    mediaPlaybackRequiresUserGesture: false,
+  },
+  android: {
+    useHybridComposition: true,
+    useWideViewPort: false,
+  },
+  ios: {
+    allowsAirPlayForMediaPlayback: true,
+    allowsBackForwardNavigationGestures: true,
+    allowsLinkPreview: true,
+    allowsInlineMediaPlayback: true,
+    allowsPictureInPictureMediaPlayback: true,
+    isFraudulentWebsiteWarningEnabled: true,
+    scrollsToTop: true,
+    maximumZoomScale: 1.0,
+    minimumZoomScale: 1.0,
+    pageZoom: 1.0,
+    decelerationRate: 'NORMAL',
+    selectionGranularity: 0,
+    contentInsetAdjustmentBehavior: 2,
+    dataDetectorTypes: ['NONE'],
+    disallowOverScroll: false,
+    enableViewportScale: false,
+    suppressesIncrementalRendering: false,
+    ignoresViewportScaleLimits: false,
+    sharedCookiesEnabled: false,
+    automaticallyAdjustsScrollIndicatorInsets: false,
+    accessibilityIgnoresInvertColors: false,
+    alwaysBounceVertical: false,
+    alwaysBounceHorizontal: false,
+    isPagingEnabled: false,
+    isDirectionalLockEnabled: false,
+    limitsNavigationsToAppBoundDomains: false,
+    useOnNavigationResponse: false,
+    applePayAPIEnabled: false,
+    disableLongPressContextMenuOnLinks: false,
+    disableInputAccessoryView: false,
+  },
+};

@@ -1,0 +1,13 @@
+import { App } from '@capacitor/app';
+import { unsubscribeWhenReady } from '../listenerHandle';
+import type { AppLifecycle } from './index';
+
+export class CapacitorAppLifecycle implements AppLifecycle {
+  onPause(listener: () => void): () => void {
+    return unsubscribeWhenReady(App.addListener('pause', () => listener()));
+  }
+
+  onResume(listener: () => void): () => void {
+    return unsubscribeWhenReady(App.addListener('resume', () => listener()));
+  }
+}

@@ -1,0 +1,85 @@
+import { Capacitor } from '@capacitor/core';
+import { createAppLifecycle } from './appLifecycle';
+import { createAssetBundle } from './assets';
+import { createBackButton } from './backButton';
+import { createClock } from './clock';
+import { createConnectivity } from './connectivity';
+import { createCrashReporter } from './crashReporter';
+import { createDeviceInfo, type PlatformName } from './deviceInfo';
+import { createFakePlatform, type FakePlatform } from './fakePlatform';
+import { createFirebase } from './firebase';
+import { createFlurry } from './flurry';
+import { createOrientation } from './orientation';
+import type { Platform } from './Platform';
+import { createPreferences } from './preferences';
+import { createRandom } from './random';
+import { createReachability } from './reachability';
+import { createShareSheet } from './share';
+import { createStatusBar } from './statusBar';
+import { createTempFiles } from './tempFiles';
+import { createUrlLauncher } from './urlLauncher';
+import { createWallpaperSetter } from './wallpaper';
+import { createWebView } from './webView';
+
+/** What a browser test may set (with `page.addInitScript`) before the app makes its platform. */
+export interface FakePlatformSetup {
+  name?: PlatformName;
+  configure?: (platform: FakePlatform) => void;
+}
+
+declare global {
+  interface Window {
+    /** The recording fakes the e2e build runs on, for the test driver to read. */
+    __platform?: FakePlatform;
+    __platformSetup?: FakePlatformSetup;
+  }
+}
+
+/** The platform name Capacitor reports, narrowed to the ones we build for. */
+export function currentPlatformName(): PlatformName {
+  const name = Capacitor.getPlatform();
+  return name === 'android' || name === 'ios' ? name : 'web';
+}
+
+/** The real facilities of the platform `name`. */
+export function createPlatformFor(name: PlatformName): Platform {
+  const tempFiles = createTempFiles(name);
+  return {
+    name,
+    assets: createAssetBundle(name),
+    preferences: createPreferences(name),
+    deviceInfo: createDeviceInfo(name),
+    orientation: createOrientation(name),
+    clock: createClock(),
+    random: createRandom(),
+    connectivity: createConnectivity(name),
+    reachability: createReachability(name),
+    tempFiles,
+    share: createShareSheet(name, tempFiles),
+    urlLauncher: createUrlLauncher(name),
+    backButton: createBackButton(name),
+    appLifecycle: createAppLifecycle(name),
+    statusBar: createStatusBar(name),
+    wallpaper: createWallpaperSetter(name),
+    flurry: createFlurry(name),
+    firebase: createFirebase(name),
+    crashReporter: createCrashReporter(name),
+    webView: createWebView(name),
+  };
+}
+
+/**
+ * The platform the app runs on: Capacitor's facilities on Android and iOS,
+ * the browser's on the web. The e2e build runs on the recording fakes instead
+ * and puts them on `window.__platform`.
+ */
+export function createPlatform(): Platform {
+  if (__E2E__) {
+    const setup = window.__platformSetup ?? {};
+    const fake = createFakePlatform({ name: setup.name ?? 'android', realAssets: true });
+    setup.configure?.(fake);
+    window.__platform = fake;
+    return fake;
+  }
+  return createPlatformFor(currentPlatformName());
+}

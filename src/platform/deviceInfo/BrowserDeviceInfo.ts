@@ -1,0 +1,8 @@
+import type { DeviceInfo, DeviceInfoSource } from './index';
+import { navigatorLocales } from './locales';
+
+export class BrowserDeviceInfo implements DeviceInfoSource {
+  async get(): Promise<DeviceInfo> {
+    return { platform: 'web', locales: navigatorLocales() };
+  }
+}

@@ -1,0 +1,22 @@
+import { Device } from '@capacitor/device';
+import type { DeviceInfo, DeviceInfoSource, PlatformName } from './index';
+import { navigatorLocales } from './locales';
+
+/** Device facts from @capacitor/device; the device's language first, then the web view's list. */
+export class CapacitorDeviceInfo implements DeviceInfoSource {
+  constructor(private readonly platform: PlatformName) {}
+
+  async get(): Promise<DeviceInfo> {
+    const [info, tag] = await Promise.all([
+      Device.getInfo(),
+      Device.getLanguageTag().catch(() => ({ value: '' })),
+    ]);
+    const locales = [...new Set([tag.value, ...navigatorLocales()].filter((t) => t !== ''))];
+    const level = info.androidSDKVersion;
+    return {
+      platform: this.platform,
+      ...(this.platform === 'android' && typeof level === 'number' ? { androidApiLevel: level } : {}),
+      locales,
+    };
+  }
+}

@@ -1,0 +1,24 @@
+import { BrowserDeviceInfo } from './BrowserDeviceInfo';
+import { CapacitorDeviceInfo } from './CapacitorDeviceInfo';
+
+export type PlatformName = 'android' | 'ios' | 'web';
+
+export interface DeviceInfo {
+  readonly platform: PlatformName;
+  /** Android's API level (e.g. 33 for Android 13); absent elsewhere. */
+  readonly androidApiLevel?: number;
+  /** The user's preferred locales as BCP 47 tags (e.g. "ar-EG"), most preferred first; may be empty. */
+  readonly locales: readonly string[];
+}
+
+export interface DeviceInfoSource {
+  get(): Promise<DeviceInfo>;
+}
+
+export function createDeviceInfo(platformName: PlatformName): DeviceInfoSource {
+  return platformName === 'web' ? new BrowserDeviceInfo() : new CapacitorDeviceInfo(platformName);
+}
+
+export { BrowserDeviceInfo } from './BrowserDeviceInfo';
+export { CapacitorDeviceInfo } from './CapacitorDeviceInfo';
+export { FakeDeviceInfo } from './FakeDeviceInfo';

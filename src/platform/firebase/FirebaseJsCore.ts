@@ -1,0 +1,20 @@
+import { getApps, initializeApp } from 'firebase/app';
+import type { FirebaseAnalyticsHandle, FirebaseAppOptions, Firebase } from './index';
+
+const defaultAppName = '[DEFAULT]';
+
+/** Firebase core through the `firebase` JavaScript SDK. */
+export class FirebaseJsCore implements Firebase {
+  async initializeApp(options: FirebaseAppOptions | undefined): Promise<void> {
+    const missing = (['apiKey', 'appId', 'projectId'] as const).filter((key) => !options?.[key]);
+    if (!options || missing.length > 0) {
+      throw new Error(`Firebase options are incomplete: ${missing.join(', ')} not set`);
+    }
+    if (getApps().some((app) => app.name === defaultAppName)) return;
+    initializeApp({ ...options });
+  }
+
+  analytics(): FirebaseAnalyticsHandle {
+    return { appName: defaultAppName };
+  }
+}

@@ -1,0 +1,25 @@
+import { developerLog } from '../../toolkit/log';
+import type { Flurry, FlurryEventRecordStatus } from './index';
+
+/**
+ * A browser has no Flurry agent: nothing is sent. Each event goes to the
+ * developer log instead and counts as recorded.
+ */
+export class BrowserFlurry implements Flurry {
+  readonly hasAgent = false;
+
+  async build(): Promise<void> {}
+  async setFlurryReportLocation(): Promise<void> {}
+  async setFlurryBackgroundSessions(): Promise<void> {}
+  async setFlurryDataSaleOptOut(): Promise<void> {}
+  async setFlurryUserId(): Promise<void> {}
+  async setFlurryVersionName(): Promise<void> {}
+
+  async logEvent(
+    name: string,
+    parameters: Readonly<Record<string, string>>,
+  ): Promise<FlurryEventRecordStatus> {
+    developerLog(`Flurry event ${name} ${JSON.stringify(parameters)}`, { name: 'Flurry' });
+    return 'kFlurryEventRecorded';
+  }
+}

@@ -1,0 +1,25 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+
+/**
+ * Turns a Capacitor listener registration (which answers its handle later) into
+ * a synchronous unsubscribe function. Unsubscribing before the handle arrives
+ * removes the listener as soon as it does.
+ */
+export function unsubscribeWhenReady(pending: Promise<PluginListenerHandle>): () => void {
+  let removed = false;
+  let handle: PluginListenerHandle | undefined;
+  pending.then(
+    (h) => {
+      handle = h;
+      if (removed) void h.remove();
+    },
+    () => {
+      // The plugin is missing on this device: there is nothing to remove.
+    },
+  );
+  return () => {
+    if (removed) return;
+    removed = true;
+    if (handle) void handle.remove();
+  };
+}

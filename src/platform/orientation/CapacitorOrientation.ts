@@ -1,0 +1,24 @@
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import type { Orientation, OrientationLock, ScreenOrientationType, DeviceOrientation } from './index';
+import { lockForPreferred } from './preferred';
+
+export class CapacitorOrientation implements Orientation {
+  async lock(lock: OrientationLock): Promise<boolean> {
+    await ScreenOrientation.lock({ orientation: lock });
+    return true;
+  }
+
+  async unlock(): Promise<boolean> {
+    await ScreenOrientation.unlock();
+    return true;
+  }
+
+  async current(): Promise<ScreenOrientationType> {
+    return (await ScreenOrientation.orientation()).type as ScreenOrientationType;
+  }
+
+  setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<boolean> {
+    const lock = lockForPreferred(orientations);
+    return lock ? this.lock(lock) : this.unlock();
+  }
+}

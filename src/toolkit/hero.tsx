@@ -1,0 +1,36 @@
+/**
+ * `<Hero tag>`: marks a view that flies between routes. When the top page changes and the
+ * outgoing page has a hero whose tag matches one on the incoming page, the navigator runs the
+ * change as a view transition (`document.startViewTransition`) with the pair sharing a
+ * `view-transition-name`, so the browser animates the view from its old place to its new one.
+ * Where the View Transitions API is missing, pages change without animation.
+ *
+ * The hero is a wrapping `div`; give it `style`/`className` to size it like its child.
+ */
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useMaybeRoute } from './navigator/Navigator';
+import { registerHero } from './navigator/heroes';
+
+export { heroTransitionName } from './navigator/heroes';
+
+export interface HeroProps {
+  tag: string;
+  children?: ReactNode;
+  style?: CSSProperties;
+  className?: string;
+}
+
+export function Hero({ tag, children, style, className }: HeroProps): ReactNode {
+  const route = useMaybeRoute();
+  const element = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = element.current;
+    if (!route || !el) return;
+    return registerHero(route, tag, el);
+  }, [route, tag]);
+  return (
+    <div ref={element} data-hero-tag={tag} style={style} className={className}>
+      {children}
+    </div>
+  );
+}

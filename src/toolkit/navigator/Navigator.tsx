@@ -1,0 +1,274 @@
+/**
+ * `<Navigator>`: renders a `NavigatorState`'s stack.
+ *
+ * Every route stays mounted while it is in the stack. Pages below the top page are hidden
+ * (`visibility: hidden`, `aria-hidden`), and every route below the top one is `inert`, so nothing
+ * under the top can be focused or clicked while the state of every page survives. Dialog routes
+ * draw an MUI Dialog over the page below them, inside their own layer, so a page pushed over a
+ * dialog covers it.
+ *
+ * System back: with `backSource` (for example the device's back button:
+ * `(onBack) => unsubscribe`), each back press runs `maybePop()`; the handler answers whether
+ * something was closed, so the caller can leave the app otherwise. Without it, the browser's
+ * history stands in for system back (one history entry per route above the first and per
+ * local-history entry).
+ */
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import Dialog from '@mui/material/Dialog';
+import { NavigatorState, type NavigatorObserver, type RouteTable } from './NavigatorState';
+import { DialogRoute, type LocalHistoryEntry, type Route, type RouteContext as RouteBuildContext } from './routes';
+import { BrowserHistorySync } from './browserHistory';
+
+/** A source of system back presses; `onBack` answers whether the navigator closed something. */
+export type BackSource = (onBack: () => Promise<boolean>) => () => void;
+
+export interface NavigatorKey {
+  current: NavigatorState | null;
+}
+
+export function createNavigatorKey(): NavigatorKey {
+  return { current: null };
+}
+
+export interface NavigatorProps {
+  routes: RouteTable;
+  /** Name of the first route in the table. Default "/". */
+  initialRoute?: string;
+  initialArguments?: unknown;
+  observers?: readonly NavigatorObserver[];
+  navigatorKey?: NavigatorKey;
+  /** Plugs the device's back button; without it the browser's history serves as system back. */
+  backSource?: BackSource;
+}
+
+const NavigatorContext = createContext<NavigatorState | null>(null);
+const RouteContext = createContext<Route<unknown> | null>(null);
+
+const noObservers: readonly NavigatorObserver[] = [];
+
+export function Navigator({
+  routes,
+  initialRoute = '/',
+  initialArguments,
+  observers = noObservers,
+  navigatorKey,
+  backSource,
+}: NavigatorProps): ReactNode {
+  const [state] = useState(() => new NavigatorState({ routes, initialRoute, initialArguments }));
+  useLayoutEffect(() => {
+    state.setObservers(observers);
+  }, [state, observers]);
+  useLayoutEffect(() => {
+    state.reportInitialPush();
+  }, [state]);
+  useLayoutEffect(() => {
+    if (!navigatorKey) return;
+    navigatorKey.current = state;
+    return () => {
+      if (navigatorKey.current === state) navigatorKey.current = null;
+    };
+  }, [state, navigatorKey]);
+  useEffect(() => {
+    if (backSource) return backSource(() => state.maybePop());
+    if (typeof window === 'undefined' || !window.history) return;
+    const sync = new BrowserHistorySync(state);
+    sync.start();
+    return () => sync.stop();
+  }, [state, backSource]);
+
+  const stack = useSyncExternalStore(state.subscribe, state.getRendered, state.getRendered);
+  let topPage = -1;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (stack[i].opaque) {
+      topPage = i;
+      break;
+    }
+  }
+  return (
+    <NavigatorContext.Provider value={state}>
+      <div data-navigator="" style={rootStyle}>
+        {stack.map((route, index) => (
+          <RouteLayer
+            key={route.key}
+            route={route}
+            navigator={state}
+            index={index}
+            hidden={index < topPage}
+            inert={index !== stack.length - 1}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+const rootStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
+
+interface RouteLayerProps {
+  route: Route<unknown>;
+  navigator: NavigatorState;
+  index: number;
+  hidden: boolean;
+  inert: boolean;
+}
+
+const RouteLayer = memo(function RouteLayer({ route, navigator, index, hidden, inert }: RouteLayerProps) {
+  const context: RouteBuildContext = {
+    route,
+    navigator,
+    settings: route.settings,
+    arguments: route.settings.arguments,
+  };
+  const style: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    zIndex: index,
+    isolation: 'isolate',
+    overflow: route.opaque ? 'auto' : 'visible',
+    ...(route.opaque ? {} : { pointerEvents: hidden || inert ? 'none' : undefined }),
+    ...(hidden ? { visibility: 'hidden' } : {}),
+  };
+  return (
+    <RouteContext.Provider value={route}>
+      {route instanceof DialogRoute ? (
+        <DialogLayer route={route} context={context} style={style} hidden={hidden} inert={inert} />
+      ) : (
+        <div
+          data-route={route.settings.name ?? ''}
+          data-route-key={route.key}
+          style={style}
+          inert={inert}
+          aria-hidden={hidden || undefined}
+        >
+          {route.builder(context)}
+        </div>
+      )}
+    </RouteContext.Provider>
+  );
+});
+
+function DialogLayer({
+  route,
+  context,
+  style,
+  hidden,
+  inert,
+}: {
+  route: DialogRoute<unknown>;
+  context: RouteBuildContext;
+  style: CSSProperties;
+  hidden: boolean;
+  inert: boolean;
+}) {
+  const [layer, setLayer] = useState<HTMLDivElement | null>(null);
+  const onClose = useCallback(() => {
+    if (route.barrierDismissible) closeRoute(route);
+  }, [route]);
+  return (
+    <div
+      ref={setLayer}
+      data-route={route.settings.name ?? ''}
+      data-route-key={route.key}
+      style={style}
+      inert={inert}
+      aria-hidden={hidden || undefined}
+    >
+      {layer && (
+        <Dialog
+          {...route.dialogProps}
+          open
+          container={layer}
+          disableEnforceFocus={inert || route.dialogProps?.disableEnforceFocus}
+          disableScrollLock
+          onClose={onClose}
+        >
+          {route.builder(context)}
+        </Dialog>
+      )}
+    </div>
+  );
+}
+
+/** Closes `route` wherever it is: popped when on top, removed otherwise. */
+function closeRoute(route: Route<unknown>, result?: unknown): void {
+  const navigator = route.navigator;
+  if (!navigator || !route.isActive) return;
+  if (route.isCurrent) navigator.popRoute(route, result);
+  else navigator.removeRoute(route, result);
+}
+
+/** The nearest navigator; throws when there is none. */
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator: no Navigator above this component');
+  return navigator;
+}
+
+/** The route this view is in; re-renders when the stack around it changes (`isCurrent`, canPop). */
+export function useRoute(): Route<unknown> {
+  const route = useContext(RouteContext);
+  const navigator = useContext(NavigatorContext);
+  if (!route || !navigator) throw new Error('useRoute: this component is not inside a route of a Navigator');
+  useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
+  return route;
+}
+
+/** The route this view is in, or null outside a navigator. */
+export function useMaybeRoute(): Route<unknown> | null {
+  return useContext(RouteContext);
+}
+
+/**
+ * While `active`, registers a local-history entry on this view's route: system back (or `pop()`)
+ * removes it before the route itself, calling `onRemove` (which should close what the entry stands
+ * for). Turning `active` off removes the entry without calling `onRemove`.
+ */
+export function useLocalHistoryEntry(active: boolean, onRemove: () => void): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(onRemove);
+  useLayoutEffect(() => {
+    latest.current = onRemove;
+  });
+  useEffect(() => {
+    if (!active || !route) return;
+    const navigator = route.navigator;
+    if (!navigator) return;
+    const entry: LocalHistoryEntry = { onRemove: () => latest.current() };
+    navigator.addLocalHistoryEntry(route, entry);
+    return () => navigator.removeLocalHistoryEntry(route, entry);
+  }, [active, route]);
+}
+
+export interface ShowDialogOptions {
+  builder: (context: RouteBuildContext) => ReactNode;
+  barrierDismissible?: boolean;
+  settings?: { name?: string; arguments?: unknown };
+  dialogProps?: DialogRoute['dialogProps'];
+}
+
+export interface DialogHandle<T> {
+  readonly route: DialogRoute<T>;
+  /** Closes this dialog (wherever it is in the stack) with `result`. Later calls do nothing. */
+  close(result?: T): void;
+  /** Settles with the result the dialog was closed with. */
+  readonly result: Promise<T | undefined>;
+}
+
+/** Pushes a dialog route over the current route and answers its handle. */
+export function showDialog<T = unknown>(navigator: NavigatorState, options: ShowDialogOptions): DialogHandle<T> {
+  const route = new DialogRoute<T>(options);
+  const result = navigator.push(route);
+  return { route, result, close: (value?: T) => closeRoute(route as Route<unknown>, value) };
+}

@@ -1,0 +1,253 @@
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { addPostFrameCallback, usePostFrameCallback } from './frame';
+import { Hero } from './hero';
+import {
+  clearDeveloperLog,
+  debugPrint,
+  defaultDebugPrint,
+  developerLog,
+  developerLogCapacity,
+  developerLogEntries,
+  getDebugPrint,
+  onDebugPrint,
+  setDebugPrint,
+} from './log';
+import { setStatusBarInset, useMediaQuery } from './mediaQuery';
+import { createNavigatorKey, Navigator } from './navigator/Navigator';
+import { PageRoute } from './navigator/routes';
+import { ScrollController } from './scroll';
+import { SnackbarHost, useSnackbar, type SnackbarMessenger } from './snackbar';
+
+describe('log outlets', () => {
+  afterEach(() => {
+    setDebugPrint(defaultDebugPrint);
+    clearDeveloperLog();
+  });
+
+  it('developerLog records a bounded list and writes to console.debug', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const error = new Error('x');
+    developerLog('Firebase init(analytics) failed', { name: 'app', error });
+    expect(developerLogEntries()[0]).toMatchObject({ message: 'Firebase init(analytics) failed', name: 'app', error });
+    expect(debug).toHaveBeenCalledWith('[app] Firebase init(analytics) failed', error);
+    for (let i = 0; i < developerLogCapacity + 5; i++) developerLog(`m${i}`);
+    const entries = developerLogEntries();
+    expect(entries).toHaveLength(developerLogCapacity);
+    expect(entries.at(-1)?.message).toBe(`m${developerLogCapacity + 4}`);
+  });
+
+  it('a silenced debug print still reaches its listeners', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const heard: string[] = [];
+    const off = onDebugPrint((m) => heard.push(m));
+    debugPrint('one');
+    setDebugPrint(() => {});
+    debugPrint('two');
+    off();
+    debugPrint('three');
+    expect(log.mock.calls).toEqual([['one']]);
+    expect(heard).toEqual(['one', 'two']);
+    expect(getDebugPrint()).not.toBe(defaultDebugPrint);
+  });
+});
+
+describe('post-frame callbacks', () => {
+  it('run after the next animation frame and a macrotask; cancelled ones and unmounted hooks do not', async () => {
+    vi.useFakeTimers();
+    try {
+      const order: string[] = [];
+      requestAnimationFrame(() => order.push('frame'));
+      addPostFrameCallback(() => order.push('after frame'));
+      addPostFrameCallback(() => order.push('cancelled'))();
+      expect(order).toEqual([]);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(order).toEqual(['frame', 'after frame']);
+
+      const calls: number[] = [];
+      const { rerender, unmount } = renderHook(({ n }) => usePostFrameCallback(() => calls.push(n)), {
+        initialProps: { n: 1 },
+      });
+      rerender({ n: 2 });
+      await vi.advanceTimersByTimeAsync(50);
+      expect(calls).toEqual([2, 2]);
+      rerender({ n: 3 });
+      unmount();
+      await vi.advanceTimersByTimeAsync(50);
+      expect(calls).toEqual([2, 2]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('useMediaQuery', () => {
+  it('reports size, orientation and the status-bar inset', () => {
+    const { result } = renderHook(() => useMediaQuery());
+    expect(result.current.orientation).toBe(window.innerWidth > window.innerHeight ? 'landscape' : 'portrait');
+    act(() => setStatusBarInset(24));
+    expect(result.current.padding.top).toBe(24);
+    act(() => {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: 2000 });
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: 900 });
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(result.current).toMatchObject({ width: 2000, height: 900, orientation: 'landscape' });
+    act(() => setStatusBarInset(null));
+    expect(result.current.padding.top).toBe(0);
+  });
+});
+
+describe('ScrollController', () => {
+  it('follows the element, keeps its offset across re-attachment and tells listeners', () => {
+    const controller = new ScrollController({ initialOffset: 40 });
+    const seen: number[] = [];
+    controller.addListener((o) => seen.push(o));
+    const first = document.createElement('div');
+    controller.attach(first);
+    expect(first.scrollTop).toBe(40);
+    first.scrollTop = 120;
+    first.dispatchEvent(new Event('scroll'));
+    controller.detach(first);
+    const second = document.createElement('div');
+    controller.attach(second);
+    expect(second.scrollTop).toBe(120);
+    controller.jumpTo(0);
+    expect(second.scrollTop).toBe(0);
+    expect(seen).toEqual([120, 0]);
+    controller.dispose();
+  });
+});
+
+describe('snack bars', () => {
+  function Host({ onMessenger }: { onMessenger: (m: SnackbarMessenger) => void }) {
+    function Grab() {
+      onMessenger(useSnackbar());
+      return null;
+    }
+    return (
+      <SnackbarHost>
+        <Grab />
+      </SnackbarHost>
+    );
+  }
+
+  /** Lets time pass in small steps, so React commits between the timers it sets. */
+  async function elapse(ms: number) {
+    for (let t = 0; t < ms; t += 100) await act(async () => vi.advanceTimersByTimeAsync(100));
+  }
+
+  it('shows one at a time in order, closes on timeout, action and swipe', async () => {
+    vi.useFakeTimers();
+    try {
+      let messenger!: SnackbarMessenger;
+      render(<Host onMessenger={(m) => (messenger = m)} />);
+      const refresh = vi.fn();
+      let first!: ReturnType<SnackbarMessenger['showSnackBar']>;
+      let second!: ReturnType<SnackbarMessenger['showSnackBar']>;
+      act(() => {
+        first = messenger.showSnackBar({ message: 'Wallpaper set', durationMs: 4000 });
+        second = messenger.showSnackBar({
+          message: 'Network connection restored',
+          durationMs: 20000,
+          action: { label: 'REFRESH', onPressed: refresh },
+        });
+      });
+      expect(screen.getByText('Wallpaper set')).toBeInTheDocument();
+      expect(screen.queryByText('Network connection restored')).toBeNull();
+      await elapse(3900);
+      expect(screen.getByText('Wallpaper set')).toBeInTheDocument();
+      await elapse(600);
+      await expect(first.closed).resolves.toBe('timeout');
+      expect(screen.getByText('Network connection restored')).toBeInTheDocument();
+      fireEvent.click(screen.getByText('REFRESH'));
+      expect(refresh).toHaveBeenCalledTimes(1);
+      await elapse(500);
+      await expect(second.closed).resolves.toBe('action');
+
+      let third!: ReturnType<SnackbarMessenger['showSnackBar']>;
+      act(() => {
+        third = messenger.showSnackBar({ message: 'There was an error.' });
+      });
+      const bar = screen.getByText('There was an error.').closest('.MuiSnackbarContent-root') as HTMLElement;
+      fireEvent.pointerDown(bar, { clientY: 100 });
+      fireEvent.pointerMove(bar, { clientY: 160 });
+      fireEvent.pointerUp(bar, { clientY: 160 });
+      await elapse(500);
+      await expect(third.closed).resolves.toBe('swipe');
+      expect(screen.queryByText('There was an error.')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('hide() closes the shown bar and the next follows; closing a queued bar drops it', async () => {
+    vi.useFakeTimers();
+    try {
+      let messenger!: SnackbarMessenger;
+      render(<Host onMessenger={(m) => (messenger = m)} />);
+      let dropped!: ReturnType<SnackbarMessenger['showSnackBar']>;
+      act(() => {
+        messenger.showSnackBar({ message: 'first' });
+        dropped = messenger.showSnackBar({ message: 'dropped' });
+        messenger.showSnackBar({ message: 'last' });
+        dropped.close();
+        messenger.hide();
+      });
+      await expect(dropped.closed).resolves.toBe('hide');
+      await elapse(500);
+      expect(screen.queryByText('first')).toBeNull();
+      expect(screen.queryByText('dropped')).toBeNull();
+      expect(screen.getByText('last')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('useSnackbar fails clearly without a host', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => renderHook(() => useSnackbar())).toThrow(/no SnackbarHost above/);
+  });
+});
+
+describe('Hero', () => {
+  it('pairs heroes of the outgoing and incoming pages by tag in a view transition', async () => {
+    const updates: (() => void)[] = [];
+    const doc = document as unknown as { startViewTransition?: unknown };
+    doc.startViewTransition = (update: () => void) => {
+      updates.push(update);
+      return { finished: Promise.resolve() };
+    };
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      x: 0, y: 0, top: 0, left: 0, right: 10, bottom: 10, width: 10, height: 10, toJSON: () => ({}),
+    });
+    try {
+      const key = createNavigatorKey();
+      function Grid() {
+        const [n] = useState(2);
+        return (
+          <>
+            <Hero tag="3">grid picture</Hero>
+            <Hero tag={String(n)}>other picture</Hero>
+          </>
+        );
+      }
+      render(<Navigator routes={{ '/': () => <Grid /> }} navigatorKey={key} backSource={() => () => {}} />);
+      const gridHero = screen.getByText('grid picture');
+      act(() => void key.current!.push(new PageRoute({ builder: () => <Hero tag="3">viewer picture</Hero> })));
+      // Before the update runs, the old page is still on screen with its heroes named.
+      expect(screen.queryByText('viewer picture')).toBeNull();
+      expect(gridHero.style.getPropertyValue('view-transition-name')).toBe('hero-3');
+      expect(updates).toHaveLength(1);
+      act(() => updates[0]());
+      const viewerHero = screen.getByText('viewer picture');
+      expect(viewerHero.style.getPropertyValue('view-transition-name')).toBe('hero-3');
+      expect(gridHero.style.getPropertyValue('view-transition-name')).toBe('');
+      expect(screen.getByText('other picture').style.getPropertyValue('view-transition-name')).toBe('');
+      await act(async () => {});
+      expect(viewerHero.style.getPropertyValue('view-transition-name')).toBe('');
+    } finally {
+      delete doc.startViewTransition;
+    }
+  });
+});
