@@ -78,6 +78,39 @@ test.describe('the gallery', () => {
     await page.screenshot({ path: `${shots}/gallery-grid.png` });
   });
 
+  test('a new screen size loads again; scrolling to the end triggers pagination; pull to refresh', async ({ page }) => {
+    await openGallery(page);
+    const grid = page.getByTestId('gallery-grid');
+    // A shorter screen (a rotation or a resize) passes through a new first load.
+    await page.setViewportSize({ width: 393, height: 480 });
+    await expect(grid.getByRole('listitem')).toHaveCount(15);
+
+    const paginationLogs = () =>
+      page.evaluate(() => window.__developerLog!().filter((e) => e.message === 'onPaginationTriggered').length);
+    expect(await paginationLogs()).toBe(0);
+    const box = (await grid.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 4000);
+    await expect.poll(paginationLogs).toBeGreaterThan(0);
+    await expect(grid.getByRole('listitem')).toHaveCount(15);
+
+    // Back at the top, a downward pull refreshes and keeps the grid.
+    await grid.evaluate((el) => el.scrollTo({ top: 0 }));
+    const indicator = page.locator('[data-phase]');
+    await indicator.evaluate((el) => {
+      const phases: string[] = ((window as unknown as { __phases: string[] }).__phases = []);
+      new MutationObserver(() => phases.push(el.getAttribute('data-phase')!)).observe(el, { attributes: true });
+    });
+    const cdp = await touch(page);
+    const x = box.x + box.width / 2;
+    await swipe(cdp, { x, y: box.y + 20 }, { x, y: box.y + 320 }, 12);
+    await expect(grid.getByRole('listitem')).toHaveCount(15);
+    await expect(indicator).toHaveAttribute('data-phase', 'idle');
+    const phases = await page.evaluate(() => (window as unknown as { __phases: string[] }).__phases);
+    expect(phases).toContain('armed');
+    expect(phases).toContain('refreshing');
+  });
+
   test('opens the tapped picture, swipes to the next one and zooms', async ({ page }) => {
     await openGallery(page);
     await openThirdPicture(page);
@@ -139,6 +172,19 @@ test.describe('the gallery', () => {
     // The crop file is a JPEG.
     const head = await page.evaluate(async (p) => [...(await window.__platform!.tempFiles.read(p)).slice(0, 3)], path);
     expect(head).toEqual([0xff, 0xd8, 0xff]);
+  });
+
+  test('dismissing the location dialog sets nothing', async ({ page }) => {
+    await openGallery(page);
+    await openThirdPicture(page);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await expect(page.getByRole('dialog').getByText('Set wallpaper')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    expect(await page.evaluate(() => window.__platform!.wallpaper.calls.length)).toBe(0);
+    await expect(page.getByText('Wallpaper set')).toBeHidden();
   });
 
   test('a failed home screen makes "Both" report the error', async ({ page }) => {

@@ -179,19 +179,33 @@ test.describe('phone 360 x 640', () => {
     await expect.poll(() => events(page, 'v3-navigation')).toContainEqual({ to: 'GalleryPageModel' });
   });
 
-  test('a query without hits says "No matches found"; closing the bar brings the grid back', async ({
+  test('a query without hits says "No matches found"; system back and the back arrow close the bar', async ({
     page,
   }) => {
-    await page.goto('/');
+    await openInBrowser(page);
     const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+    const bar = dashboard.getByTestId('search-bar');
+    const field = dashboard.locator('input[aria-label="Search"]');
     await dashboard.getByRole('button', { name: 'Search' }).click();
-    await dashboard.getByRole('textbox', { name: 'Search' }).fill('xyzzy');
+    await field.fill('xyzzy');
     await expect(dashboard.getByText('No matches found')).toBeVisible();
-    await dashboard.getByRole('button', { name: 'Close search' }).click();
+
+    // System back closes the bar first; the page stays.
+    await page.goBack();
+    await expect(bar).toHaveAttribute('data-visible', 'false');
     await expect(dashboard.getByRole('list', { name: 'Pages' })).toBeVisible();
-    // The closed bar is out of reach (inert), its field emptied.
-    await expect(dashboard.getByTestId('search-bar')).toHaveAttribute('data-visible', 'false');
-    await expect(dashboard.locator('input[aria-label="Search"]')).toHaveValue('');
+    await expect(field).toHaveValue('');
+    expect(await routes(page)).toEqual([dashboardRoute]);
+
+    await dashboard.getByRole('button', { name: 'Search' }).click();
+    await field.fill('photo');
+    await expect(dashboard.getByRole('list', { name: 'Search results' }).getByRole('listitem')).toHaveCount(
+      6,
+    );
+    await dashboard.getByRole('button', { name: 'Close search' }).click();
+    await expect(bar).toHaveAttribute('data-visible', 'false');
+    await expect(dashboard.getByRole('list', { name: 'Pages' })).toBeVisible();
+    await expect(field).toHaveValue('');
   });
 
   test('About opens from the bar, shows its texts, opens the developer page, and system back returns', async ({
@@ -224,6 +238,57 @@ test.describe('phone 360 x 640', () => {
     await page.goBack();
     await expect.poll(() => routes(page)).toEqual([dashboardRoute]);
     await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  });
+});
+
+/** The About page's layout: the gaps around the developer's page button and whether the page scrolls. */
+async function aboutLayout(page: Page) {
+  const about = page.getByRole('region', { name: 'About page' });
+  const box = async (locator: ReturnType<Page['getByText']>) => (await locator.boundingBox())!;
+  const developer = await box(about.getByText('ferrowick'));
+  const button = await box(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
+  const version = await box(about.getByText('VERSION 2.59.1 / 4.2.1'));
+  const scroller = about.locator('.plorvenna-about-scroll');
+  const { scrollHeight, clientHeight, top, contentBottom } = await scroller.evaluate((el) => {
+    const description = el.querySelector('[data-testid="about-description"]') as HTMLElement;
+    return {
+      scrollHeight: el.scrollHeight,
+      clientHeight: el.clientHeight,
+      top: el.getBoundingClientRect().top,
+      contentBottom: el.getBoundingClientRect().bottom - description.getBoundingClientRect().bottom,
+    };
+  });
+  return {
+    versionOffset: version.y - top,
+    aboveButton: button.y - (developer.y + developer.height),
+    belowDescription: contentBottom,
+    scrolls: scrollHeight > clientHeight,
+  };
+}
+
+test.describe('About page layout', () => {
+  test('on a tall screen the spare height goes one fifth above the button, four fifths below', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 412, height: 915 });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'About' }).click();
+    const layout = await aboutLayout(page);
+    expect(layout.scrolls).toBe(false);
+    expect(layout.versionOffset).toBeCloseTo(32, 0);
+    const spare = layout.aboveButton - 8;
+    expect(spare).toBeGreaterThan(50);
+    // Below the description: 32 + 3 and 1 fifths of the spare height + 8 + 10.
+    expect(layout.belowDescription - 50).toBeCloseTo(4 * spare, 0);
+  });
+
+  test('on a short screen the page scrolls and the spacers take no height', async ({ page }) => {
+    await page.setViewportSize({ width: 640, height: 300 });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'About' }).click();
+    const layout = await aboutLayout(page);
+    expect(layout.scrolls).toBe(true);
+    expect(layout.aboveButton).toBeCloseTo(8, 0);
   });
 });
 

@@ -171,6 +171,12 @@ async function openPicture(page, index) {
   return elapsedUntil(page, viewerPicturePainted, index);
 }
 
+// The device's back button (the e2e build runs on the recording fakes).
+async function systemBack(page, gone) {
+  await page.evaluate(() => window.__platform.backButton.press());
+  await page.locator(gone).first().waitFor({ state: 'hidden' });
+}
+
 async function oneRun(browser, withHeap) {
   const { context, page, cdp } = await newPhone(browser);
   try {
@@ -182,8 +188,8 @@ async function oneRun(browser, withHeap) {
 
     let heapMb;
     if (withHeap) {
-      await page.goBack();
-      await page.goBack();
+      await systemBack(page, '[data-testid="zoomable-pager"]');
+      await systemBack(page, '[data-testid="gallery-grid"]');
       for (const title of galleryTitles) {
         await openGallery(page, title);
         await openPicture(page, 0);
@@ -192,8 +198,8 @@ async function oneRun(browser, withHeap) {
           await swipeLeft(page, cdp);
           await elapsedUntil(page, pagerSettled, i);
         }
-        await page.goBack(); // the viewer
-        await page.goBack(); // the gallery
+        await systemBack(page, '[data-testid="zoomable-pager"]');
+        await systemBack(page, '[data-testid="gallery-grid"]');
       }
       await cdp.send('HeapProfiler.collectGarbage');
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');

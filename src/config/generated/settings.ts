@@ -1,7 +1,7 @@
 /**
  * Settings of the generated configuration: keys, ids and addresses read from
  * build-time environment variables (`VITE_*`), each with a default of the
- * right shape. See SETTINGS.md. Never log these values.
+ * right shape. The README lists them. Never log these values.
  */
 
 function setting(value: string | undefined, fallback: string): string {

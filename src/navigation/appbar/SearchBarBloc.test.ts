@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CloseSearchBar, OpenSearchBar, SearchBarBloc, SearchBarHidden, SearchBarVisible } from './SearchBarBloc';
+import {
+  CloseSearchBar,
+  OpenSearchBar,
+  SearchBarBloc,
+  SearchBarHidden,
+  SearchBarVisible,
+} from './SearchBarBloc';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -109,7 +109,10 @@ export function AboutPageContent({ model }: { model: AboutPageModel }) {
         {"DEVELOPER'S PAGE (AD)"}
       </Button>
       {gap(16)}
-      <div style={{ ...textStyleToCss(text('body2')), padding: '0 16px', alignSelf: 'stretch' }}>
+      <div
+        data-testid="about-description"
+        style={{ ...textStyleToCss(text('body2')), padding: '0 16px', alignSelf: 'stretch' }}
+      >
         {(model as AboutPageModel & { readonly description?: string }).description ?? ''}
       </div>
       {gap(32)}

@@ -84,6 +84,7 @@ function DashboardBody({ model, theme }: { model: DashboardPageModel; theme: App
   const cubit = useBloc(SearchCubit);
   const searchState = useBlocState(cubit);
   const [scrollController] = useState(() => new ScrollController());
+  useEffect(() => () => scrollController.dispose(), [scrollController]);
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
     if (!scrollElement) return;
