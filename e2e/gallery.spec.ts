@@ -66,6 +66,16 @@ test.describe('the gallery', () => {
     expect(boxes[1].y).toBeCloseTo(boxes[0].y, 0);
     expect(boxes[2].y).toBeCloseTo(boxes[0].y, 0);
     expect(boxes[3].y).toBeGreaterThan(boxes[0].y + boxes[0].height);
+    // 4 logical pixels between the cells, across and down.
+    expect(boxes[1].x - (boxes[0].x + boxes[0].width)).toBeCloseTo(4, 0);
+    expect(boxes[3].y - (boxes[0].y + boxes[0].height)).toBeCloseTo(4, 0);
+    // The picture fills its square cell and is cropped (cover fit), not laid out at its own height.
+    const picture = (await tiles.first().locator('img').boundingBox())!;
+    expect(picture.width).toBeCloseTo(boxes[0].width, 0);
+    expect(picture.height).toBeCloseTo(boxes[0].height, 0);
+    expect(
+      await tiles.first().locator('img').evaluate((img) => getComputedStyle(img).objectFit),
+    ).toBe('cover');
     // The thumbnails are painted.
     await expect
       .poll(() =>
@@ -75,6 +85,8 @@ test.describe('the gallery', () => {
           .evaluateAll((imgs) => imgs.slice(0, 9).every((i) => (i as HTMLImageElement).naturalWidth > 0)),
       )
       .toBe(true);
+    // Each tile's hero tag is its index, as on the viewer's pages.
+    await expect(tiles.nth(2).locator('[data-hero-tag]')).toHaveAttribute('data-hero-tag', '2');
     await page.screenshot({ path: `${shots}/gallery-grid.png` });
   });
 
@@ -117,6 +129,12 @@ test.describe('the gallery', () => {
     await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    await expect(page.locator('[data-page-index="2"] [data-hero-tag="2"]')).toHaveCount(1);
+    // Neighbouring pages stand 10 % of the screen's width apart.
+    const left = async (i: number) => (await page.locator(`[data-page-index="${i}"]`).boundingBox())!.x;
+    const width = page.viewportSize()!.width;
+    expect((await left(3)) - (await left(2))).toBeCloseTo(width * 1.1, 0);
+    expect(await left(2)).toBeCloseTo(-width * 0.05, 0);
     await page.screenshot({ path: `${shots}/viewer.png` });
 
     const cdp = await touch(page);
@@ -146,6 +164,26 @@ test.describe('the gallery', () => {
     await expect(page.getByRole('heading', { name: 'Gallery (12)' })).toBeVisible();
   });
 
+  test('pinching the fitted picture smaller brings the hidden controls back', async ({ page }) => {
+    await openGallery(page);
+    await openThirdPicture(page);
+    const pager = (await page.getByTestId('zoomable-pager').boundingBox())!;
+    const centre = { x: pager.x + pager.width / 2, y: pager.y + pager.height / 2 };
+    // Touches reach the pager once the picture's hero flight has landed.
+    await page.waitForFunction(
+      ({ x, y }) => Boolean(document.elementFromPoint(x, y)?.closest('[data-testid="zoomable-pager"]')),
+      centre,
+    );
+    await page.touchscreen.tap(centre.x, centre.y);
+    await expect(page.getByRole('heading', { name: 'Gallery (13)' })).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Zoom' })).toBeHidden();
+    // Zoomed out below the fitted size: the controls come back (and the picture settles to fit again).
+    await pinchOut(await touch(page), centre, 140, 40);
+    await expect(page.getByRole('heading', { name: 'Gallery (13)' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
+    await expect.poll(() => pictureScale(page, 2)).toBeCloseTo(1, 2);
+  });
+
   test('crops and sets the picture as wallpaper on both screens', async ({ page }) => {
     await openGallery(page);
     await openThirdPicture(page);
@@ -169,9 +207,9 @@ test.describe('the gallery', () => {
     const path = calls[0].args[0] as string;
     expect(path.endsWith('/cropped_image.jpg')).toBe(true);
     expect(calls[1].args[0]).toBe(path);
-    // The crop file is a JPEG.
-    const head = await page.evaluate(async (p) => [...(await window.__platform!.tempFiles.read(p)).slice(0, 3)], path);
-    expect(head).toEqual([0xff, 0xd8, 0xff]);
+    // The crop editor's PNG bytes are written unchanged, whatever the file's name says.
+    const head = await page.evaluate(async (p) => [...(await window.__platform!.tempFiles.read(p)).slice(0, 4)], path);
+    expect(head).toEqual([0x89, 0x50, 0x4e, 0x47]);
   });
 
   test('dismissing the location dialog sets nothing', async ({ page }) => {
@@ -179,12 +217,37 @@ test.describe('the gallery', () => {
     await openThirdPicture(page);
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-    await expect(page.getByRole('dialog').getByText('Set wallpaper')).toBeVisible();
-    await page.keyboard.press('Escape');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Set wallpaper')).toBeVisible();
+    await expect(dialog.getByRole('button')).toHaveText(['Home screen', 'Lock screen', 'Both']);
+    // System back dismisses it.
+    await page.evaluate(() => window.__platform!.backButton!.press());
     await expect(page.getByRole('dialog')).toBeHidden();
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
     expect(await page.evaluate(() => window.__platform!.wallpaper.calls.length)).toBe(0);
     await expect(page.getByText('Wallpaper set')).toBeHidden();
+    await expect(page.getByText('There was an error.')).toBeHidden();
+    // "SET AS WALLPAPER" starts over.
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(page.getByTestId('crop-editor').locator('img')).toBeVisible();
+  });
+
+  test('the crop screen closes to the pager; system back there leaves the whole viewer', async ({ page }) => {
+    await openGallery(page);
+    await openThirdPicture(page);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(page.getByTestId('crop-editor').locator('img')).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('zoomable-pager')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(page.getByTestId('crop-editor').locator('img')).toBeVisible();
+    await page.evaluate(() => window.__platform!.backButton!.press());
+    await expect(page.getByTestId('gallery-grid')).toBeVisible();
+    await expect(page.getByTestId('crop-editor')).toHaveCount(0);
+    await expect(page.getByTestId('zoomable-pager')).toHaveCount(0);
   });
 
   test('a failed home screen makes "Both" report the error', async ({ page }) => {
@@ -223,5 +286,32 @@ test.describe('the gallery', () => {
       { path: sharedPath, url: assetUrl },
     );
     expect(same).toBe(true);
+  });
+
+  test('the "Sharing" dialog stays through taps outside and back, and closes when sharing ends', async ({ page }) => {
+    await openGallery(page);
+    await openThirdPicture(page);
+    // Hold the share sheet open until we let it answer.
+    await page.evaluate(() => {
+      const share = window.__platform!.share;
+      const answer = share.shareFiles.bind(share);
+      const w = window as unknown as { __releaseShare?: () => void };
+      share.shareFiles = (request) =>
+        new Promise((resolve) => (w.__releaseShare = () => resolve(answer(request))));
+    });
+    await page.getByRole('button', { name: 'Share' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Sharing', { exact: true })).toBeVisible();
+    await expect(dialog.getByRole('progressbar')).toBeVisible();
+    await expect(dialog.getByRole('button')).toHaveCount(0);
+
+    await page.mouse.click(8, 200);
+    await page.evaluate(() => window.__platform!.backButton!.press());
+    await page.waitForTimeout(300);
+    await expect(dialog.getByText('Sharing', { exact: true })).toBeVisible();
+
+    await page.evaluate(() => (window as unknown as { __releaseShare: () => void }).__releaseShare());
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'Gallery (13)' })).toBeVisible();
   });
 });

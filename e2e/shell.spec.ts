@@ -80,6 +80,8 @@ for (const [width, height] of [
       const title = dashboard.getByRole('heading', { name: 'Dashboard' });
       await expect(title).toBeVisible();
       expect(await title.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?Lato/);
+      // The title stands 16 after the 56 wide menu button.
+      expect((await title.boundingBox())?.x).toBe(72);
       await expect(dashboard.getByRole('button', { name: 'Search' })).toBeVisible();
       await expect(dashboard.getByRole('button', { name: 'About' })).toBeVisible();
       const half = width / 2;
@@ -216,6 +218,7 @@ test.describe('phone 360 x 640', () => {
     const about = page.getByRole('region', { name: 'About page' });
     await expect(about.getByText('VERSION 2.59.1 / 4.2.1')).toBeVisible();
     await expect(about.getByRole('heading', { name: 'About' })).toBeVisible();
+    expect((await about.getByRole('heading', { name: 'About' }).boundingBox())?.x).toBe(72);
     await expect(about.getByText('Plorvenna')).toBeVisible();
     await expect(about.getByText('ferrowick')).toBeVisible();
     // The About page has no actions: only its back button stands in the bar.
@@ -275,6 +278,7 @@ test.describe('About page layout', () => {
     await page.getByRole('button', { name: 'About' }).click();
     const layout = await aboutLayout(page);
     expect(layout.scrolls).toBe(false);
+    await expect(page.getByTestId('scrollbar-thumb')).toHaveCount(0);
     expect(layout.versionOffset).toBeCloseTo(32, 0);
     const spare = layout.aboveButton - 8;
     expect(spare).toBeGreaterThan(50);
@@ -289,6 +293,10 @@ test.describe('About page layout', () => {
     const layout = await aboutLayout(page);
     expect(layout.scrolls).toBe(true);
     expect(layout.aboveButton).toBeCloseTo(8, 0);
+    // The thumb is shown without scrolling, where a phone would hide its own scrollbar.
+    const thumb = page.getByRole('region', { name: 'About page' }).getByTestId('scrollbar-thumb');
+    await expect(thumb).toBeVisible();
+    expect((await thumb.boundingBox())?.width).toBe(4);
   });
 });
 

@@ -7,7 +7,10 @@ interface Call {
   args: unknown[];
 }
 
-function fakeCalls(page: Page, facility: 'crashReporter' | 'flurry' | 'firebase'): Promise<Call[]> {
+function fakeCalls(
+  page: Page,
+  facility: 'crashReporter' | 'flurry' | 'firebase' | 'orientation',
+): Promise<Call[]> {
   return page.evaluate((name) => {
     const platform = (window as unknown as { __platform?: Record<string, { calls: Call[] }> }).__platform;
     return JSON.parse(JSON.stringify(platform?.[name]?.calls ?? [])) as Call[];
@@ -96,6 +99,39 @@ test('a tile opens its gallery through the navigation service, which logs "v3-na
     from: dashboardRoute,
     to: '/photogallery_1618594202_06f7e341c9',
   });
+});
+
+test('About runs the listener chain once, after its push; the viewer runs it for its gallery', async ({
+  page,
+}) => {
+  const navigations = async () =>
+    (await fakeCalls(page, 'flurry')).filter((c) => c.args[0] === 'v3-navigation').map((c) => c.args[1]);
+  const allOrientations = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
+
+  await page.goto('/');
+  await page.getByRole('button', { name: 'About' }).click();
+  await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+  // Pushed directly: only the activity observer runs the chain.
+  await expect.poll(navigations).toEqual([{ to: 'AboutPageModel' }]);
+
+  await page.getByRole('region', { name: 'About page' }).getByRole('button', { name: 'Back' }).click();
+  await page.getByText('Gallery 1', { exact: true }).first().click();
+  await expect(page.getByTestId('gallery-grid').getByRole('listitem')).toHaveCount(15);
+  await page.getByTestId('gallery-grid').getByRole('listitem').first().click();
+  await expect(page.getByRole('heading', { name: 'Gallery (15)' })).toBeVisible();
+  // The viewer's unnamed route counts as the gallery's page: twice for the gallery, twice for the viewer.
+  await expect
+    .poll(navigations)
+    .toEqual([{ to: 'AboutPageModel' }, ...Array(4).fill({ to: 'GalleryPageModel' })]);
+
+  // No route name of this app mentions audio, podcast or radio: every named route may rotate freely.
+  const preferred = (await fakeCalls(page, 'orientation'))
+    .filter((c) => c.method === 'setPreferredOrientations')
+    .map((c) => c.args[0]);
+  expect(preferred.length).toBeGreaterThanOrEqual(4);
+  expect(new Set(preferred.map((p) => JSON.stringify(p)))).toEqual(
+    new Set([JSON.stringify(allOrientations)]),
+  );
 });
 
 test('a right-to-left device language lays the app out right to left', async ({ page }) => {

@@ -25,10 +25,16 @@ import {
   useBloc,
   useProvided,
 } from '../toolkit/state/react';
+import { TextDirectionProvider, type TextDirection } from '../toolkit/theme/textDirection';
 import { toMuiTheme } from '../toolkit/theme/toMuiTheme';
 import type { AppServices } from './AppServices';
 import { buildRouteTable } from './routeTable';
-import { SupportedLocalesResolver, applyDocumentLocale } from './SupportedLocalesResolver';
+import {
+  SupportedLocalesResolver,
+  applyDocumentLocale,
+  textDirectionOf,
+  type AppLocale,
+} from './SupportedLocalesResolver';
 
 export interface AppRootProps {
   readonly config: AppConfig;
@@ -57,6 +63,8 @@ export interface MaterialAppContext {
   readonly observers: readonly NavigatorObserver[];
   /** System back on devices; unset in a browser, where the browser's history serves. */
   readonly backSource?: BackSource;
+  /** The locale the app runs in, as chosen from the supported locales. */
+  readonly locale: AppLocale;
 }
 
 function MaterialAppBuilder({ navigatorKey }: { navigatorKey: NavigatorKey }): ReactNode {
@@ -66,6 +74,9 @@ function MaterialAppBuilder({ navigatorKey }: { navigatorKey: NavigatorKey }): R
   const { backButton, deviceInfo } = platform();
   const backSource = useMemo(() => (backButton ? backSourceOf(backButton) : undefined), [backButton]);
 
+  // The locale comes from the device; the pages are built once it is known,
+  // so the first page is laid out in its direction from the start.
+  const [locale, setLocale] = useState<AppLocale | null>(null);
   useEffect(() => {
     let active = true;
     deviceInfo
@@ -74,7 +85,9 @@ function MaterialAppBuilder({ navigatorKey }: { navigatorKey: NavigatorKey }): R
       .catch(() => [] as readonly string[])
       .then((locales) => {
         if (!active) return;
-        applyDocumentLocale(new SupportedLocalesResolver().supportedLocales(locales)[0]);
+        const chosen = new SupportedLocalesResolver().supportedLocales(locales)[0];
+        applyDocumentLocale(chosen);
+        setLocale(chosen);
       });
     return () => {
       active = false;
@@ -85,7 +98,8 @@ function MaterialAppBuilder({ navigatorKey }: { navigatorKey: NavigatorKey }): R
     document.title = config.appName;
   }, [config.appName]);
 
-  return buildMaterialApp({ navigatorKey, observers, backSource }, config);
+  if (locale === null) return null;
+  return buildMaterialApp({ navigatorKey, observers, backSource, locale }, config);
 }
 
 /** The device's back button as the navigator's system back; a press that closes nothing leaves the app. */
@@ -107,20 +121,26 @@ export function appObservers(config: AppConfig, routeStatus: RouteStatusCubit): 
   ];
 }
 
-/** The application: theme, snack bars and the navigator with the route table of the pages. */
+/**
+ * The application: the locale's text direction, the theme, snack bars and
+ * the navigator with the route table of the pages.
+ */
 export function buildMaterialApp(context: MaterialAppContext, config: AppConfig): ReactNode {
+  const direction: TextDirection = textDirectionOf(context.locale);
   return (
-    <ThemeProvider theme={toMuiTheme(config.appTheme)}>
-      <CssBaseline />
-      <SnackbarHost>
-        <Navigator
-          navigatorKey={context.navigatorKey}
-          routes={buildRouteTable(config.pageDefinitions)}
-          initialRoute={config.startRoute}
-          observers={context.observers}
-          backSource={context.backSource}
-        />
-      </SnackbarHost>
-    </ThemeProvider>
+    <TextDirectionProvider direction={direction}>
+      <ThemeProvider theme={toMuiTheme(config.appTheme, direction)}>
+        <CssBaseline />
+        <SnackbarHost>
+          <Navigator
+            navigatorKey={context.navigatorKey}
+            routes={buildRouteTable(config.pageDefinitions)}
+            initialRoute={config.startRoute}
+            observers={context.observers}
+            backSource={context.backSource}
+          />
+        </SnackbarHost>
+      </ThemeProvider>
+    </TextDirectionProvider>
   );
 }

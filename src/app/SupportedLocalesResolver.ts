@@ -57,8 +57,13 @@ export class SupportedLocalesResolver {
   }
 }
 
+/** The text direction of a locale: right to left for the five languages above. */
+export function textDirectionOf(locale: AppLocale): 'ltr' | 'rtl' {
+  return ownLocaleLanguages.includes(locale.languageCode) ? 'rtl' : 'ltr';
+}
+
 /** Lays the document out in `locale`: its language and its text direction. */
 export function applyDocumentLocale(locale: AppLocale, root: HTMLElement = document.documentElement): void {
   root.lang = locale.toLanguageTag();
-  root.dir = ownLocaleLanguages.includes(locale.languageCode) ? 'rtl' : 'ltr';
+  root.dir = textDirectionOf(locale);
 }

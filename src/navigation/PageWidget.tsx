@@ -1,9 +1,12 @@
 import { ThemeProvider } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { AppConfig } from '../config/AppConfig';
 import type { PageModel } from '../config/pages/PageModel';
+import { usePlatform } from '../platform';
+import { developerLog } from '../toolkit/log';
+import { useRoute } from '../toolkit/navigator';
 import { useProvided } from '../toolkit/state/react';
-import { toMuiTheme, type AppTheme } from '../toolkit/theme';
+import { toMuiTheme, useTextDirection, type AppTheme, type SystemBarStyle } from '../toolkit/theme';
 import { resolvedTextStyle, textStyleToCss } from '../toolkit/theme/toMuiTheme';
 import type { AppDrawer } from './drawer/AppDrawer';
 import { pageBackgroundDecoration } from './helpers';
@@ -33,9 +36,10 @@ export function PageWidget({ page, children }: PageWidgetProps & { children: Rea
   const config = useProvided(AppConfig);
   const theme = pageThemeOf(page, config);
   const drawer = pageDrawerOf(page, config);
+  useSystemBarStyle(theme.appBarStyle?.systemBarStyle);
   return (
     <section aria-label={page.displayName} style={{ height: '100%' }}>
-      <ThemeProvider theme={toMuiTheme(theme)}>
+      <ThemeProvider theme={toMuiTheme(theme, useTextDirection())}>
         <div
           style={{
             ...pageBackgroundDecoration(undefined, theme.pageBackgroundColor),
@@ -49,4 +53,24 @@ export function PageWidget({ page, children }: PageWidgetProps & { children: Rea
       </ThemeProvider>
     </section>
   );
+}
+
+/**
+ * Applies a page theme's system-bar style each time its page becomes the
+ * current one. Only the status bar's icon brightness reaches the device.
+ */
+function useSystemBarStyle(style: SystemBarStyle | undefined): void {
+  const { statusBar } = usePlatform();
+  const isCurrent = useRoute().isCurrent;
+  useEffect(() => {
+    if (!isCurrent || !style) return;
+    statusBar
+      .setStyle({
+        statusBarBrightness: style.statusBarBrightness,
+        statusBarIconBrightness: style.statusBarIconBrightness,
+      })
+      .catch((error: unknown) =>
+        developerLog('Setting the status-bar style failed', { name: 'PageWidget', error }),
+      );
+  }, [isCurrent, style, statusBar]);
 }

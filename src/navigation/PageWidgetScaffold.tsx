@@ -45,7 +45,7 @@ export function Scaffold({ drawer, children }: { drawer?: AppDrawer; children: R
       </div>
       {drawer && (
         <>
-          {/* A drag from the left edge is the drawer's, not the browser's back gesture. */}
+          {/* A drag from the start edge is the drawer's, not the browser's back gesture. */}
           <GlobalStyles styles={{ 'html, body': { overscrollBehaviorX: 'none' } }} />
           <AppDrawerView drawer={drawer} control={control} />
         </>

@@ -7,6 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { colorToCss } from '../../toolkit/theme';
 import { splitActions } from './actionRule';
+import { iconButtonMinSize } from './actions';
 import type { ActionContext, AppBarAction } from './AppBarAction';
 
 /**
@@ -46,7 +47,7 @@ function OverflowMenuButton({
     <>
       <IconButton
         color="inherit"
-        sx={{ padding: '8px' }}
+        sx={{ padding: '8px', ...iconButtonMinSize }}
         aria-label="Show menu"
         aria-haspopup="menu"
         onClick={(event) => setAnchor(event.currentTarget)}

@@ -1,7 +1,9 @@
 /**
  * A focus handle for one text field: the field attaches its input element,
  * the owner asks for focus or drops it. A request made before the element is
- * attached (or while it is still being laid out) is honoured once it is.
+ * attached (or while it is still being laid out) is honoured once it is; a
+ * request is honoured once only, so a field that the user left is not
+ * focused again when it is re-attached.
  */
 export class FocusNode {
   private element: HTMLElement | null = null;
@@ -45,7 +47,10 @@ export class FocusNode {
     // After the state that asked for focus has been painted.
     this.pendingFrame = setTimeout(() => {
       this.pendingFrame = undefined;
-      if (this.wantsFocus && this.element) this.element.focus({ preventScroll: true });
+      const element = this.element;
+      if (!this.wantsFocus || !element) return;
+      element.focus({ preventScroll: true });
+      if (element.ownerDocument.activeElement === element) this.wantsFocus = false;
     }, 0);
   }
 

@@ -8,14 +8,22 @@ import { useMediaQuery } from '../../toolkit/mediaQuery';
 import { useLocalHistoryEntry } from '../../toolkit/navigator';
 import { useBloc, useBlocListener, useBlocState } from '../../toolkit/state/react';
 import { withOpacity } from '../../config/theme';
-import { colorToCss } from '../../toolkit/theme';
+import { colorToCss, mirroredInRtl, useTextDirection } from '../../toolkit/theme';
+import { iconButtonMinSize } from './actions';
 import { CloseSearchBar, SearchBarBloc, SearchBarHidden } from './SearchBarBloc';
 
 /** The query callback of a page: gets the field's text, also when it is empty. */
 export type OnSearch = (query: string) => void;
 
 const revealMs = 400;
+/** The reveal's curve, cubic (0.25, 0.1, 0.25, 1.0), opening and closing alike. */
 const revealCurve = 'cubic-bezier(0.25, 0.1, 0.25, 1.0)';
+/**
+ * A CSS transition runs its timing function from the current value to the
+ * target, so the closing run takes the curve mirrored in time and value: the
+ * bar then narrows through the same widths as it widened, in reverse.
+ */
+const revealCurveReversed = 'cubic-bezier(0.75, 0, 0.75, 0.9)';
 
 /**
  * The page's search bar: a white strip with the query field that widens from
@@ -67,7 +75,7 @@ function SearchBarAnimator({
       style={{
         width: visible ? width : 0,
         overflow: 'hidden',
-        transition: `width ${revealMs}ms ${revealCurve}`,
+        transition: `width ${revealMs}ms ${visible ? revealCurve : revealCurveReversed}`,
         display: 'flex',
         justifyContent: 'flex-start',
       }}
@@ -98,6 +106,7 @@ function SearchField({ onSearch }: { onSearch: OnSearch }) {
   });
   const scheme = useTheme().app.colorScheme;
   const iconColor = colorToCss(scheme.background);
+  const direction = useTextDirection();
 
   const submit = () => {
     onSearch(text);
@@ -120,12 +129,20 @@ function SearchField({ onSearch }: { onSearch: OnSearch }) {
       placeholder="Search"
       inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search' }}
       startAdornment={
-        <IconButton aria-label="Close search" onClick={clearAndClose} sx={{ color: iconColor }}>
-          <ArrowBackIos sx={{ fontSize: 24 }} />
+        <IconButton
+          aria-label="Close search"
+          onClick={clearAndClose}
+          sx={{ color: iconColor, ...iconButtonMinSize }}
+        >
+          <ArrowBackIos sx={{ fontSize: 24, ...mirroredInRtl(direction) }} />
         </IconButton>
       }
       endAdornment={
-        <IconButton aria-label="Submit search" onClick={submit} sx={{ color: iconColor }}>
+        <IconButton
+          aria-label="Submit search"
+          onClick={submit}
+          sx={{ color: iconColor, ...iconButtonMinSize }}
+        >
           <Search sx={{ fontSize: 24 }} />
         </IconButton>
       }

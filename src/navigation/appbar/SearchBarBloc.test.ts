@@ -51,6 +51,20 @@ describe('SearchBarBloc', () => {
     expect(new SearchBarVisible(node).equals(new SearchBarHidden(node))).toBe(false);
   });
 
+  it('does not take the focus back when the field is re-attached after the user left it', async () => {
+    const { bloc, input } = blocWithField();
+    bloc.add(new OpenSearchBar());
+    await vi.runAllTimersAsync();
+    expect(input).toHaveFocus();
+
+    // A tap on the results drops the focus; a later re-render attaches the field again.
+    input.blur();
+    bloc.state.focusNode.attach(null);
+    bloc.state.focusNode.attach(input);
+    await vi.runAllTimersAsync();
+    expect(input).not.toHaveFocus();
+  });
+
   it('disposes its focus node when closed', async () => {
     const { bloc } = blocWithField();
     const node = bloc.state.focusNode;

@@ -8,9 +8,13 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { PageRoute, useNavigator, useRoute } from '../../toolkit/navigator';
-import { alphaOf, colorToCss } from '../../toolkit/theme';
+import { alphaOf, colorToCss, mirroredInRtl, useTextDirection } from '../../toolkit/theme';
 import { useScaffold } from '../PageWidgetScaffold';
+import { iconButtonMinSize } from './actions';
 import { toolbarHeight } from './collapsingLayout';
+
+/** Space on either side of the title. */
+const titleSpacing = 16;
 
 /** The elevation of an app bar that does not set one. */
 export const defaultAppBarElevation = 4;
@@ -102,8 +106,9 @@ export function ToolbarAppBar({
             flex: '1 1 auto',
             minWidth: 0,
             whiteSpace: 'pre',
-            marginLeft: showLeading ? 0 : '16px',
-            marginRight: '16px',
+            // The title spacing, after the leading control when there is one.
+            marginLeft: `${titleSpacing}px`,
+            marginRight: `${titleSpacing}px`,
           }}
         >
           {title}
@@ -125,16 +130,25 @@ export function ToolbarAppBar({
   );
 }
 
-/** The automatic leading control: the drawer's menu button, else a back (or close) button when the route can pop. */
+/**
+ * The automatic leading control: the drawer's menu button, else a back (or
+ * close) button when the route can pop, else nothing (and no room is kept).
+ */
 function LeadingControl({ iconSize = 24, iconColor }: { iconSize?: number; iconColor?: number }) {
   const scaffold = useScaffold();
   const navigator = useNavigator();
   const route = useRoute();
+  const direction = useTextDirection();
   let button: ReactNode = null;
   if (scaffold.hasDrawer) {
     button = (
       <Tooltip title="Open navigation menu">
-        <IconButton color="inherit" aria-label="Open navigation menu" onClick={() => scaffold.openDrawer()}>
+        <IconButton
+          color="inherit"
+          aria-label="Open navigation menu"
+          sx={iconButtonMinSize}
+          onClick={() => scaffold.openDrawer()}
+        >
           <Menu fontSize="inherit" />
         </IconButton>
       </Tooltip>
@@ -146,13 +160,20 @@ function LeadingControl({ iconSize = 24, iconColor }: { iconSize?: number; iconC
         <IconButton
           color="inherit"
           aria-label={dialog ? 'Close' : 'Back'}
+          sx={iconButtonMinSize}
           onClick={() => void navigator.maybePop()}
         >
-          {dialog ? <Close fontSize="inherit" /> : <ArrowBack fontSize="inherit" />}
+          {dialog ? (
+            <Close fontSize="inherit" />
+          ) : (
+            // The arrow points to the start edge: rightwards in a right-to-left layout.
+            <ArrowBack fontSize="inherit" style={mirroredInRtl(direction)} />
+          )}
         </IconButton>
       </Tooltip>
     );
   }
+  if (button === null) return null;
   return (
     <div
       style={{

@@ -9,6 +9,9 @@ import { useActionContext } from './ActionContext';
 /** The route of the About page. */
 export const aboutRoute = '/about';
 
+/** An icon button is never smaller than the minimum tap target. */
+export const iconButtonMinSize = { minWidth: 48, minHeight: 48 } as const;
+
 function openAbout(context: ActionContext): void {
   void context.navigator.pushNamed(aboutRoute);
 }
@@ -22,7 +25,7 @@ function openSearch(context: ActionContext): void {
 export function AboutButton() {
   const context = useActionContext();
   return (
-    <IconButton color="inherit" aria-label="About" onClick={() => openAbout(context)}>
+    <IconButton color="inherit" aria-label="About" sx={iconButtonMinSize} onClick={() => openAbout(context)}>
       <InfoOutlined fontSize="inherit" />
     </IconButton>
   );
@@ -33,7 +36,12 @@ export function SearchButton() {
   const context = useActionContext();
   return (
     <Tooltip title="Search">
-      <IconButton color="inherit" aria-label="Search" onClick={() => openSearch(context)}>
+      <IconButton
+        color="inherit"
+        aria-label="Search"
+        sx={iconButtonMinSize}
+        onClick={() => openSearch(context)}
+      >
         <Search fontSize="inherit" />
       </IconButton>
     </Tooltip>

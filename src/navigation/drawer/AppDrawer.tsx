@@ -2,7 +2,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import ListItemButton from '@mui/material/ListItemButton';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   materialTypography2018,
   onHeaderColor,
@@ -20,6 +20,7 @@ import {
   primaryVariantOf,
   textRoles,
   toMuiTheme,
+  useTextDirection,
   type AppTheme,
   type ColorScheme,
   type IconStyle,
@@ -31,6 +32,7 @@ import { aboutRoute } from '../appbar/actions';
 import { pageBackgroundDecoration } from '../helpers';
 import { NavigationService } from '../NavigationService';
 import { IconGlyph } from './IconGlyph';
+import { ScrollbarView } from './ScrollbarView';
 
 /** A page entry of the drawer: opens its page through the navigation service. */
 export class DrawerPageItem {
@@ -148,15 +150,16 @@ function drawerThemeOf(drawer: AppDrawer, surrounding: AppTheme): AppTheme {
 }
 
 /**
- * The drawer of a page: a panel at the left edge with the app's name, the page
- * entries and the About entry. It opens by the app bar's menu button or by a
- * drag from the left edge of the screen.
+ * The drawer of a page: a panel at the start edge (left, or right in a
+ * right-to-left layout) with the app's name, the page entries and the About
+ * entry. It opens by the app bar's menu button or by a drag from that edge of
+ * the screen.
  */
 export function AppDrawerView({ drawer, control }: { drawer: AppDrawer; control: DrawerControl }) {
   const surrounding = useTheme().app;
   const theme = drawerThemeOf(drawer, surrounding);
   return (
-    <ThemeProvider theme={toMuiTheme(theme)}>
+    <ThemeProvider theme={toMuiTheme(theme, useTextDirection())}>
       <DrawerPanel drawer={drawer} theme={theme} control={control} />
     </ThemeProvider>
   );
@@ -177,6 +180,8 @@ function DrawerPanel({
   const subtitle = resolvedTextStyle(theme, 'subtitle1', theme.headerTextTheme);
   return (
     <SwipeableDrawer
+      // The start edge: MUI turns "left" into the right edge in a right-to-left theme,
+      // and its edge drag area with it.
       anchor="left"
       open={control.open}
       onOpen={() => control.setOpen(true)}
@@ -199,7 +204,8 @@ function DrawerPanel({
             flex: 'none',
             height: statusBar + drawerHeaderHeight,
             marginBottom: 8,
-            borderBottom: `1px solid ${colorToCss(theme.dividerStyle?.color ?? theme.dividerColor)}`,
+            // The divider style's line; a style without a thickness gives a hairline.
+            borderBottom: `${theme.dividerStyle?.thickness ?? 1}px solid ${colorToCss(theme.dividerStyle?.color ?? theme.dividerColor)}`,
           }}
         >
           <div
@@ -219,7 +225,7 @@ function DrawerPanel({
             <div style={{ ...textStyleToCss(subtitle), minHeight: '1.2em' }}>{drawer.subtitle}</div>
           </div>
         </header>
-        <DrawerItemList controller={drawer.scrollController}>
+        <DrawerItemList controller={drawer.scrollController} brightness={theme.brightness}>
           {drawer.items.map((item, index) =>
             item instanceof DrawerPageItem ? (
               <DrawerPageItemView key={index} item={item} theme={theme} />
@@ -240,32 +246,26 @@ function DrawerPanel({
 }
 
 /** The scrolling list of entries, with its scrollbar thumb always shown. */
-function DrawerItemList({ controller, children }: { controller: ScrollController; children: ReactNode }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    controller.attach(element);
-    return () => controller.detach(element);
-  }, [controller]);
+function DrawerItemList({
+  controller,
+  brightness,
+  children,
+}: {
+  controller: ScrollController;
+  brightness: 'light' | 'dark';
+  children: ReactNode;
+}) {
   return (
-    <div
-      ref={ref}
+    <ScrollbarView
+      controller={controller}
+      brightness={brightness}
       role="list"
-      style={{ flex: '1 1 0', minHeight: 0, overflowY: 'scroll', padding: 0 }}
-      className="plorvenna-drawer-list"
+      style={{ flex: '1 1 0', minHeight: 0 }}
     >
-      <style>{drawerScrollbarCss}</style>
       {children}
-    </div>
+    </ScrollbarView>
   );
 }
-
-const drawerScrollbarCss = `
-.plorvenna-drawer-list { scrollbar-width: thin; scrollbar-color: rgba(255,255,255,0.45) transparent; }
-.plorvenna-drawer-list::-webkit-scrollbar { width: 4px; }
-.plorvenna-drawer-list::-webkit-scrollbar-thumb { background: rgba(255,255,255,0.45); border-radius: 2px; }
-`;
 
 /** A list tile of the drawer: a leading box at least the icon size + 5 wide, then the title. */
 function DrawerTile({
@@ -302,7 +302,7 @@ function DrawerTile({
         style={{
           ...textStyleToCss(titleStyle),
           whiteSpace: 'pre-wrap',
-          marginLeft: 16,
+          marginInlineStart: 16,
           flex: '1 1 auto',
           minWidth: 0,
         }}
@@ -333,7 +333,7 @@ function DrawerDividerView({ divider, theme }: { divider: DrawerDivider; theme: 
         style={{
           height: 0,
           flex: 1,
-          marginLeft: divider.indent,
+          marginInlineStart: divider.indent,
           borderTop: `${divider.thickness}px solid ${colorToCss(color)}`,
         }}
       />

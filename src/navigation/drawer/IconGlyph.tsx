@@ -1,6 +1,12 @@
 import '@fortawesome/fontawesome-free/css/solid.css';
 import type { CSSProperties } from 'react';
-import { colorToCss, type IconData, type IconStyle } from '../../toolkit/theme';
+import {
+  colorToCss,
+  mirroredInRtl,
+  useTextDirection,
+  type IconData,
+  type IconStyle,
+} from '../../toolkit/theme';
 
 /** CSS font of each icon font family the configuration names. */
 const iconFonts: Record<string, CSSProperties> = {
@@ -9,8 +15,12 @@ const iconFonts: Record<string, CSSProperties> = {
   FontAwesome5_Brands: { fontFamily: '"Font Awesome 5 Brands"', fontWeight: 400 },
 };
 
-/** One glyph of an icon font, drawn square at the icon style's size. */
+/**
+ * One glyph of an icon font, drawn square at the icon style's size; a glyph
+ * marked to follow the text direction is mirrored in a right-to-left layout.
+ */
 export function IconGlyph({ icon, style }: { icon: IconData; style: IconStyle }) {
+  const direction = useTextDirection();
   const size = style.size ?? 24;
   const font = iconFonts[icon.fontFamily] ?? { fontFamily: `"${icon.fontFamily}"` };
   return (
@@ -29,6 +39,7 @@ export function IconGlyph({ icon, style }: { icon: IconData; style: IconStyle })
         color: style.color === undefined ? undefined : colorToCss(style.color),
         opacity: style.opacity,
         WebkitFontSmoothing: 'antialiased',
+        ...(icon.matchTextDirection ? mirroredInRtl(direction) : {}),
       }}
     >
       {String.fromCodePoint(icon.codePoint)}

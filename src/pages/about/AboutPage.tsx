@@ -1,9 +1,9 @@
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { useLayoutEffect, useRef } from 'react';
 import { withOpacity } from '../../config/theme';
 import { AppConfig } from '../../config/AppConfig';
 import type { AboutPageModel } from '../../config/pages/PageModel';
+import { ScrollbarView } from '../../navigation/drawer/ScrollbarView';
 import { PageShell } from '../../navigation/PageShell';
 import { usePlatform } from '../../platform';
 import type { ScrollController } from '../../toolkit/scroll';
@@ -34,36 +34,22 @@ function AboutPageBody({
   model: AboutPageModel;
   scrollController: ScrollController;
 }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    scrollController.attach(element);
-    return () => scrollController.detach(element);
-  }, [scrollController]);
+  const brightness = useTheme().app.brightness;
   return (
     <div style={{ height: '100%', background: 'transparent', display: 'flex', flexDirection: 'column' }}>
-      <div
-        ref={ref}
+      <ScrollbarView
+        controller={scrollController}
+        brightness={brightness}
         className="plorvenna-about-scroll"
-        style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}
+        style={{ flex: '1 1 0', minHeight: 0 }}
+        // At least as high as the page, so the spacers share what the content leaves.
+        contentStyle={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}
       >
-        <style>{aboutScrollbarCss}</style>
-        {/* At least as high as the page, so the spacers share what the content leaves. */}
-        <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-          <AboutPageContent model={model} />
-        </div>
-      </div>
+        <AboutPageContent model={model} />
+      </ScrollbarView>
     </div>
   );
 }
-
-// The scrollbar thumb stays visible whenever the content scrolls.
-const aboutScrollbarCss = `
-.plorvenna-about-scroll { scrollbar-width: thin; scrollbar-color: rgba(255,255,255,0.45) transparent; }
-.plorvenna-about-scroll::-webkit-scrollbar { width: 4px; }
-.plorvenna-about-scroll::-webkit-scrollbar-thumb { background: rgba(255,255,255,0.45); border-radius: 2px; }
-`;
 
 const gap = (height: number) => <div style={{ height, flex: 'none' }} />;
 const spacer = (weight: number) => <div style={{ flex: `${weight} 1 0px` }} />;
@@ -99,7 +85,9 @@ export function AboutPageContent({ model }: { model: AboutPageModel }) {
           backgroundColor: colorToCss(withOpacity(onBackground, 0.25)),
           border: `1px solid ${colorToCss(onBackground)}`,
           borderRadius: '9999px',
-          padding: '20px 40px',
+          // Insets of 40 and 20 with the outline drawn inside them, around one line of label.
+          padding: '19px 39px',
+          lineHeight: 'normal',
           '&:hover': {
             backgroundColor: colorToCss(withOpacity(onBackground, 0.25)),
             border: `1px solid ${colorToCss(onBackground)}`,

@@ -72,7 +72,8 @@ function GalleryPageView({ model }: { model: GalleryPageModel }) {
 
   useBlocListener(cubit, (state: GalleryState) => {
     if (state instanceof GalleryRefreshing) {
-      scrollRef.current?.scrollTo({ top: 0 });
+      // A jump, without animation (whatever the element's scroll behaviour).
+      if (scrollRef.current) scrollRef.current.scrollTop = 0;
     } else if (state instanceof GalleryLoadMoreError) {
       snackbar.showSnackBar({
         message: state.message,

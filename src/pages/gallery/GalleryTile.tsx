@@ -10,12 +10,15 @@ export function heroTagOf(index: number): string {
   return String(index);
 }
 
+// The hero fills the cell, so the picture's cover fit crops it to the square (centred).
+const fill = { width: '100%', height: '100%' } as const;
+
 /** One square cell of the grid: the picture's thumbnail, cropped to fill the cell. */
 export const GalleryTile = memo(function GalleryTile({ index, picture }: { index: number; picture: GalleryPicture }) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const tag = heroTagOf(index);
   return (
-    <Hero tag={tag} key={tag}>
+    <Hero tag={tag} key={tag} style={fill}>
       <div style={{ position: 'relative', width: '100%', height: '100%' }}>
         {status === 'failed' ? (
           <ErrorIcon

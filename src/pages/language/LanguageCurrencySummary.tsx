@@ -2,7 +2,7 @@ import CurrencyExchange from '@mui/icons-material/CurrencyExchange';
 import Language from '@mui/icons-material/Language';
 import { Box, CircularProgress } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useWatch } from '../../toolkit/providers';
+import { asyncWhen, useWatch } from '../../toolkit/providers';
 import { indicatorColor } from './indicatorColor';
 import {
   currentCurrencyProvider,
@@ -23,30 +23,30 @@ function IndicatorSpinner({ color }: { color: string }) {
   );
 }
 
-/** The language's icon, or a small spinner while the current language loads. */
+/** The language's icon, or a small spinner while the current language first loads. */
 export function LanguageIndicator({ highlighted }: IndicatorProps) {
   const color = indicatorColor(useTheme(), highlighted);
   const current = useWatch(currentLanguageProvider);
   useWatch(selectedLanguageProvider);
-  if (current.state === 'loading') return <IndicatorSpinner color={color} />;
-  return <Language data-testid="language-icon" sx={{ fontSize: 18, color }} />;
+  const icon = () => <Language data-testid="language-icon" sx={{ fontSize: 18, color }} />;
+  return asyncWhen(current, { loading: () => <IndicatorSpinner color={color} />, error: icon, data: icon });
 }
 
-/** The loaded currency's symbol, else the currency icon; a small spinner while it loads. */
+/** The loaded currency's symbol, else the currency icon; a small spinner while it first loads. */
 export function CurrencyIndicator({ highlighted }: IndicatorProps) {
   const color = indicatorColor(useTheme(), highlighted);
   const current = useWatch(currentCurrencyProvider);
   useWatch(selectedCurrencyProvider);
-  if (current.state === 'loading') return <IndicatorSpinner color={color} />;
-  const currency = current.state === 'data' ? current.value : undefined;
-  if (currency) {
-    return (
+  const icon = () => <CurrencyExchange data-testid="currency-icon" sx={{ fontSize: 18, color }} />;
+  return asyncWhen(current, {
+    loading: () => <IndicatorSpinner color={color} />,
+    error: icon,
+    data: (currency) => (
       <Box component="span" sx={{ color, fontSize: 14, lineHeight: '18px' }}>
         {currency.symbol}
       </Box>
-    );
-  }
-  return <CurrencyExchange data-testid="currency-icon" sx={{ fontSize: 18, color }} />;
+    ),
+  });
 }
 
 export interface LanguageCurrencySummaryProps {

@@ -1,4 +1,5 @@
 import { ecommerceConfigProvider } from '../../app/providers';
+import { EcommerceConfig } from '../../config/AppConfig';
 import { ProviderContainer, type FutureProvider } from '../../toolkit/providers';
 import type { EcommerceApi } from '../ecommerce/EcommerceApi';
 import { AppLanguageRepository } from './AppLanguageRepository';
@@ -62,6 +63,22 @@ describe('language and currency providers without an e-commerce configuration', 
     await settle();
     expect(root.read(selectedLanguageProvider)).toBeNull();
     expect(root.read(selectedCurrencyProvider)).toBeNull();
+  });
+
+  it('with a shop configuration the API still fails, for want of a client, and so does the repository', async () => {
+    const root = new ProviderContainer({
+      overrides: [
+        ecommerceConfigProvider.overrideWith(() => new EcommerceConfig({ showLocaleSettings: true })),
+      ],
+    });
+    expect(() => root.read(ecommerceApiProvider)).toThrow('Ecommerce api is not supported');
+    root.listen(currenciesProvider, () => {});
+    root.listen(languagesProvider, () => {});
+    await settle();
+    expect(String(root.read(currenciesProvider).error)).toBe('Exception: Ecommerce api is not supported');
+    expect(String(root.read(languagesProvider).error)).toBe(
+      'Exception: AppLanguageRepository is not supported',
+    );
   });
 
   it('fails in a scope that lacks the root override', () => {

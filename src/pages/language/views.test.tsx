@@ -7,6 +7,7 @@ import { LanguageCurrencySettings } from './LanguageCurrencySettings';
 import { LanguageCurrencySummary } from './LanguageCurrencySummary';
 import {
   currenciesProvider,
+  currentCurrencyProvider,
   currentLanguageProvider,
   fileUploadAddonProvider,
   languagesProvider,
@@ -63,6 +64,20 @@ describe('LanguageCurrencySummary', () => {
     expect(within(summary).queryByLabelText('Loading')).not.toBeInTheDocument();
     expect(screen.getByTestId('language-icon')).toHaveStyle({ fontSize: '18px' });
     expect(screen.getByTestId('currency-icon')).toHaveStyle({ fontSize: '18px' });
+  });
+
+  it('keeps its icons on screen while a failed current value is requested again', async () => {
+    const { container } = mount(<LanguageCurrencySummary highlighted={false} />);
+    await settle();
+    act(() => {
+      container.refresh(currentLanguageProvider);
+      container.refresh(currentCurrencyProvider);
+    });
+    expect(screen.queryByLabelText('Loading')).not.toBeInTheDocument();
+    expect(screen.getByTestId('language-icon')).toBeInTheDocument();
+    expect(screen.getByTestId('currency-icon')).toBeInTheDocument();
+    await settle();
+    expect(screen.getByTestId('currency-icon')).toBeInTheDocument();
   });
 });
 

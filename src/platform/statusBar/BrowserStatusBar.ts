@@ -1,4 +1,4 @@
-import type { StatusBar } from './index';
+import type { StatusBar, StatusBarStyle } from './index';
 
 /** The top safe-area inset (env(safe-area-inset-top)) in CSS pixels; 0 where the page has none. */
 export function safeAreaInsetTop(): number {
@@ -17,4 +17,7 @@ export class BrowserStatusBar implements StatusBar {
   async height(): Promise<number> {
     return safeAreaInsetTop();
   }
+
+  /** The browser draws its own status bar: nothing to set. */
+  async setStyle(_style: StatusBarStyle): Promise<void> {}
 }

@@ -1,5 +1,5 @@
 import { Recorder } from '../recording';
-import type { StatusBar } from './index';
+import type { StatusBar, StatusBarStyle } from './index';
 
 /** A recording status bar of height `heightPx` (default 0, as in a browser). */
 export class FakeStatusBar extends Recorder implements StatusBar {
@@ -8,5 +8,9 @@ export class FakeStatusBar extends Recorder implements StatusBar {
   async height(): Promise<number> {
     this.record('height');
     return this.heightPx;
+  }
+
+  async setStyle(style: StatusBarStyle): Promise<void> {
+    this.record('setStyle', style);
   }
 }

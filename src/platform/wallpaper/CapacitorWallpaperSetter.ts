@@ -9,11 +9,11 @@ interface WallpaperSetterPlugin {
 let plugin: WallpaperSetterPlugin | undefined;
 
 function nativePlugin(): WallpaperSetterPlugin {
-  plugin ??= registerPlugin<WallpaperSetterPlugin>('WallpaperSetter');
+  plugin ??= registerPlugin<WallpaperSetterPlugin>('wallpaper_manager');
   return plugin;
 }
 
-/** Sets the wallpaper through our own Capacitor plugin "WallpaperSetter". */
+/** Sets the wallpaper through our own Capacitor plugin "wallpaper_manager" (method "setWallpaperFromFile"). */
 export class CapacitorWallpaperSetter implements WallpaperSetter {
   async setWallpaperFromFile(filePath: string, wallpaperLocation: number): Promise<number> {
     const answer = await nativePlugin().setWallpaperFromFile({ filePath, wallpaperLocation });

@@ -7,7 +7,7 @@ const PAGE = 'https://games.example.com/banner?x=1';
 function setUp({
   url = PAGE,
   probe = () => Promise.resolve(),
-}: { url?: string; probe?: (url: string) => Promise<unknown> } = {}) {
+}: { url?: string; probe?: (url: string, signal?: AbortSignal) => Promise<unknown> } = {}) {
   const events: unknown[][] = [];
   let controller: WebViewController | undefined;
   const callbacks: WebViewCallbacks = {
@@ -138,6 +138,35 @@ describe('IframeWebView', () => {
       expect(calls).toEqual([]);
       handle.dispose();
     });
+  });
+
+  it('stops its probe once the page answered, and on dispose without reporting an error', async () => {
+    const signals: AbortSignal[] = [];
+    let answer!: () => void;
+    const answered = setUp({
+      probe: (_url, signal) => {
+        signals.push(signal!);
+        return new Promise<void>((resolve) => (answer = resolve));
+      },
+    });
+    expect(signals[0]!.aborted).toBe(false);
+    answer();
+    await flush();
+    expect(signals[0]!.aborted).toBe(true);
+
+    const gone = setUp({
+      probe: (_url, signal) => {
+        signals.push(signal!);
+        return new Promise((_resolve, reject) =>
+          signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        );
+      },
+    });
+    gone.handle.dispose();
+    await flush();
+    expect(signals[1]!.aborted).toBe(true);
+    expect(gone.events).toEqual([['created'], ['progress', 10]]);
+    expect(answered.events.some(([kind]) => kind === 'error')).toBe(false);
   });
 
   it('goes quiet and leaves the page on dispose', async () => {

@@ -45,15 +45,15 @@ const ERROR_CODE_UNREACHABLE = -2;
 const ERROR_CODE_BAD_URL = -12;
 
 /** Rejects when `url` cannot be reached at all; any answer of the server counts as reached. */
-function probeUrl(url: string): Promise<unknown> {
-  return fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' });
+function probeUrl(url: string, signal?: AbortSignal): Promise<unknown> {
+  return fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit', signal });
 }
 
 export interface IframeWebViewParams {
   /** The served URL of a bundled file, by its asset path; throws for a path that names none. */
   readonly assetUrl?: (path: string) => string;
-  /** Tells whether a page can be reached; rejects when it cannot. */
-  readonly probe?: (url: string) => Promise<unknown>;
+  /** Tells whether a page can be reached; rejects when it cannot. `signal` aborts it. */
+  readonly probe?: (url: string, signal?: AbortSignal) => Promise<unknown>;
 }
 
 function isCall(data: unknown): data is WebViewCall {
@@ -76,6 +76,8 @@ class IframeWebViewController implements WebViewController {
   /** Origin whose messages may use the bridge; null while the page has none to trust. */
   private trustedOrigin: string | null = null;
   private loadGeneration = 0;
+  /** Stops the running probe (its answer is no longer wanted). */
+  private probing: AbortController | null = null;
   private currentUrl = '';
   private disposed = false;
 
@@ -84,7 +86,7 @@ class IframeWebViewController implements WebViewController {
     private readonly options: WebViewOptions,
     private readonly callbacks: WebViewCallbacks,
     private readonly assetUrl: (path: string) => string,
-    private readonly probe: (url: string) => Promise<unknown>,
+    private readonly probe: (url: string, signal?: AbortSignal) => Promise<unknown>,
   ) {
     iframe.addEventListener('load', this.onFrameLoad);
     window.addEventListener('message', this.onMessage);
@@ -116,12 +118,19 @@ class IframeWebViewController implements WebViewController {
   dispose(): void {
     this.disposed = true;
     this.loadGeneration++;
+    this.stopProbe();
     this.iframe.removeEventListener('load', this.onFrameLoad);
     window.removeEventListener('message', this.onMessage);
   }
 
+  private stopProbe(): void {
+    this.probing?.abort();
+    this.probing = null;
+  }
+
   private load(href: string, probe: boolean): void {
     const generation = ++this.loadGeneration;
+    this.stopProbe();
     const target = new URL(href);
     const crossOrigin = target.origin !== window.location.origin;
     // A page of the app's own origin never gets allow-same-origin: with scripts
@@ -137,14 +146,24 @@ class IframeWebViewController implements WebViewController {
     if (!probe) return;
     // A frame reports "loaded" even when the page could not be reached; a
     // request of our own tells the two apart.
-    this.probe(href).catch((error: unknown) => {
-      if (generation !== this.loadGeneration) return;
-      this.callbacks.onLoadError(this, href, ERROR_CODE_UNREACHABLE, messageOf(error));
-    });
+    // Only the answer's arrival matters: the probe stops there, before the body.
+    const probing = new AbortController();
+    this.probing = probing;
+    this.probe(href, probing.signal).then(
+      () => {
+        if (this.probing === probing) this.stopProbe();
+      },
+      (error: unknown) => {
+        if (generation !== this.loadGeneration) return;
+        this.probing = null;
+        this.callbacks.onLoadError(this, href, ERROR_CODE_UNREACHABLE, messageOf(error));
+      },
+    );
   }
 
   private failLater(url: string, code: number, message: string): void {
     const generation = ++this.loadGeneration;
+    this.stopProbe();
     this.trustedOrigin = null;
     queueMicrotask(() => {
       if (generation !== this.loadGeneration) return;
@@ -192,7 +211,7 @@ class IframeWebViewController implements WebViewController {
  */
 export class IframeWebView implements WebViewFacility {
   private readonly assetUrl: (path: string) => string;
-  private readonly probe: (url: string) => Promise<unknown>;
+  private readonly probe: (url: string, signal?: AbortSignal) => Promise<unknown>;
 
   constructor({
     assetUrl: toUrl = (path: string) => assetUrl(path),

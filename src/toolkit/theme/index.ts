@@ -18,3 +18,4 @@ export {
   toMuiTheme,
 } from './toMuiTheme';
 export { useAppTheme } from './useAppTheme';
+export { TextDirectionProvider, mirroredInRtl, useTextDirection, type TextDirection } from './textDirection';

@@ -134,6 +134,15 @@ describe('toMuiTheme', () => {
     expect(toMuiTheme(app)).toBe(theme);
   });
 
+  it('makes one theme per text direction, each kept', () => {
+    const app = fixture();
+    const rtl = toMuiTheme(app, 'rtl');
+    expect([toMuiTheme(app).direction, rtl.direction]).toEqual(['ltr', 'rtl']);
+    expect(toMuiTheme(app, 'rtl')).toBe(rtl);
+    expect(toMuiTheme(app, 'ltr')).toBe(toMuiTheme(app));
+    expect(rtl.app).toBe(app);
+  });
+
   it('turns the elevation overlay off when the theme asks for none', () => {
     expect(
       toMuiTheme(fixture({ applyElevationOverlayColor: false })).components?.MuiPaper?.styleOverrides?.root,
@@ -175,6 +184,22 @@ describe('IconGlyph', () => {
     expect(svg.style.fontSize).toBe('30px');
     expect(svg).toHaveAttribute('aria-hidden', 'true');
   });
+
+  it.each([
+    { direction: 'rtl', matchTextDirection: true, transform: 'scaleX(-1)' },
+    { direction: 'rtl', matchTextDirection: false, transform: '' },
+    { direction: 'ltr', matchTextDirection: true, transform: '' },
+  ] as const)(
+    'in $direction a glyph with mirror flag $matchTextDirection has transform $transform',
+    ({ direction, matchTextDirection, transform }) => {
+      render(
+        <ThemeProvider theme={toMuiTheme(fixture(), direction)}>
+          <IconGlyph icon={materialIcon(0xe093, matchTextDirection)} />
+        </ThemeProvider>,
+      );
+      expect(screen.getByTestId('ArrowBackIosIcon').style.transform).toBe(transform);
+    },
+  );
 
   it('keeps the space of a glyph it has no drawing for', () => {
     const { container } = render(<IconGlyph icon={materialIcon(0xe000)} size={24} />);

@@ -8,6 +8,7 @@ import {
 import { colorToCss } from './color';
 // The themes name these faces: bundle them wherever a theme is made.
 import './fonts';
+import type { TextDirection } from './textDirection';
 import type { AppTheme, IconStyle, RoundedRectangleBorder, TextRole, TextStyle, TextTheme } from './types';
 import { textRoles } from './types';
 
@@ -97,16 +98,19 @@ export function shapeToCss(shape: RoundedRectangleBorder): CSSProperties {
   return css;
 }
 
-const cache = new WeakMap<AppTheme, Theme>();
+const cache = new WeakMap<AppTheme, Partial<Record<TextDirection, Theme>>>();
 
 /**
- * The MUI theme of an app theme: palette, typography variants h1..overline and
- * component defaults for cards, app bars, dividers, dialogs, menus and icons.
- * The app theme itself stays reachable as `theme.app`. The same app theme
- * object always gives the same MUI theme object.
+ * The MUI theme of an app theme in a text direction (default left to right):
+ * palette, typography variants h1..overline and component defaults for cards,
+ * app bars, dividers, dialogs, menus and icons. The app theme itself stays
+ * reachable as `theme.app`. The same app theme object and direction always
+ * give the same MUI theme object.
  */
-export function toMuiTheme(app: AppTheme): Theme {
-  const cached = cache.get(app);
+export function toMuiTheme(app: AppTheme, direction: TextDirection = 'ltr'): Theme {
+  let byDirection = cache.get(app);
+  if (!byDirection) cache.set(app, (byDirection = {}));
+  const cached = byDirection[direction];
   if (cached) return cached;
 
   const scheme = app.colorScheme;
@@ -185,6 +189,7 @@ export function toMuiTheme(app: AppTheme): Theme {
   };
 
   const theme = createTheme({
+    direction,
     palette: {
       mode: app.brightness,
       primary: {
@@ -216,6 +221,6 @@ export function toMuiTheme(app: AppTheme): Theme {
     components,
   });
   theme.app = app;
-  cache.set(app, theme);
+  byDirection[direction] = theme;
   return theme;
 }

@@ -126,35 +126,34 @@ function PhotoViewerView({ initialIndex, pictures }: PhotoViewerPageProps) {
   const title = pictures[currentIndex]?.title ?? '';
 
   if (cropState instanceof WallpaperCropReady) {
+    // The crop screen's body starts below its app bar, whatever the bar's height.
     return (
-      <ViewerScaffold
-        appBar={
-          <ViewerAppBar
-            title={title}
-            leading={
-              <IconButton edge="start" color="inherit" aria-label="Close" onClick={() => cropCubit.closeCrop()}>
-                <CloseIcon />
-              </IconButton>
-            }
-          />
-        }
-      >
-        <Suspense fallback={<CenteredSpinner />}>
-          <div style={{ position: 'absolute', inset: 0, top: 56 + screen.padding.top }}>
-            <WallpaperCropView controller={cropController} bytes={cropState.bytes} aspect={cropAspectRatio(screen)} />
-          </div>
-        </Suspense>
-        <CropAndSetWallpaperButton
-          controller={cropController}
-          onPressed={() => {
-            cropCubit.cropStarted();
-            cropController.crop().then(
-              (bytes) => cropCubit.saveCroppedImage(bytes),
-              (error: unknown) => cropCubit.cropFailed(error),
-            );
-          }}
+      <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}>
+        <ViewerAppBar
+          position="static"
+          title={title}
+          leading={
+            <IconButton edge="start" color="inherit" aria-label="Close" onClick={() => cropCubit.closeCrop()}>
+              <CloseIcon />
+            </IconButton>
+          }
         />
-      </ViewerScaffold>
+        <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, overflow: 'hidden' }}>
+          <Suspense fallback={<CenteredSpinner />}>
+            <WallpaperCropView controller={cropController} bytes={cropState.bytes} aspect={cropAspectRatio(screen)} />
+          </Suspense>
+          <CropAndSetWallpaperButton
+            controller={cropController}
+            onPressed={() => {
+              cropCubit.cropStarted();
+              cropController.crop().then(
+                (bytes) => cropCubit.saveCroppedImage(bytes),
+                (error: unknown) => cropCubit.cropFailed(error),
+              );
+            }}
+          />
+        </div>
+      </div>
     );
   }
 
@@ -312,10 +311,19 @@ function ViewerScaffold({ appBar, children }: { appBar: ReactNode; children: Rea
   );
 }
 
-function ViewerAppBar({ title, leading }: { title: string; leading: ReactNode }) {
+/** 'absolute': over the body (the pager extends behind it); 'static': above the body (the crop screen). */
+function ViewerAppBar({
+  title,
+  leading,
+  position = 'absolute',
+}: {
+  title: string;
+  leading: ReactNode;
+  position?: 'absolute' | 'static';
+}) {
   const { padding } = useMediaQuery();
   return (
-    <AppBar position="absolute" sx={{ top: 0, pt: `${padding.top}px` }}>
+    <AppBar position={position} sx={{ top: 0, pt: `${padding.top}px` }}>
       <Toolbar>
         {leading}
         <Typography variant="h6" component="h1" noWrap sx={{ ml: 2 }}>

@@ -46,10 +46,10 @@ export class CropController {
     for (const listener of [...this.listeners]) listener();
   }
 
-  /** The chosen area of the picture as JPEG bytes. */
+  /** The chosen area of the picture, encoded as PNG. */
   async crop(): Promise<Uint8Array> {
     if (!this.bytes || !this.area) throw new Error('Nothing to crop yet');
-    return cropToJpeg(this.bytes, this.area);
+    return cropToPng(this.bytes, this.area);
   }
 }
 
@@ -62,8 +62,8 @@ export function clampArea(area: CropArea, image: { width: number; height: number
   return { x, y, width, height };
 }
 
-/** Cuts `area` out of the encoded picture and encodes it as JPEG. */
-export async function cropToJpeg(bytes: Uint8Array, area: CropArea, quality = 0.92): Promise<Uint8Array> {
+/** Cuts `area` out of the encoded picture and encodes it as PNG (lossless). */
+export async function cropToPng(bytes: Uint8Array, area: CropArea): Promise<Uint8Array> {
   const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
   try {
     const box = clampArea(area, bitmap);
@@ -74,7 +74,7 @@ export async function cropToJpeg(bytes: Uint8Array, area: CropArea, quality = 0.
     if (!context) throw new Error('No 2D canvas');
     context.drawImage(bitmap, box.x, box.y, box.width, box.height, 0, 0, box.width, box.height);
     const blob = await new Promise<Blob>((resolve, reject) =>
-      canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('JPEG encoding failed'))), 'image/jpeg', quality),
+      canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('PNG encoding failed'))), 'image/png'),
     );
     return new Uint8Array(await blob.arrayBuffer());
   } finally {

@@ -21,16 +21,15 @@ import java.io.InputStream;
  * directory.
  *
  * JavaScript: {@code setWallpaperFromFile({ filePath, wallpaperLocation })} with
- * location 1 = home screen, 2 = lock screen, 3 = both. Resolves {@code { result }}:
+ * location 1 = home screen, 2 = lock screen (both screens are two calls). Resolves {@code { result }}:
  * above 0 when the wallpaper was set (the wallpaper id where the device gives one,
  * otherwise 1), 0 when the device refused it.
  */
-@CapacitorPlugin(name = "WallpaperSetter")
+@CapacitorPlugin(name = "wallpaper_manager")
 public class WallpaperSetterPlugin extends Plugin {
 
     static final int HOME_SCREEN = 1;
     static final int LOCK_SCREEN = 2;
-    static final int BOTH = 3;
 
     @PluginMethod
     public void setWallpaperFromFile(PluginCall call) {
@@ -40,7 +39,7 @@ public class WallpaperSetterPlugin extends Plugin {
             call.reject("filePath is missing");
             return;
         }
-        if (location == null || location < HOME_SCREEN || location > BOTH) {
+        if (location == null || location < HOME_SCREEN || location > LOCK_SCREEN) {
             call.reject("Unknown wallpaper location: " + location);
             return;
         }
@@ -81,14 +80,7 @@ public class WallpaperSetterPlugin extends Plugin {
     }
 
     private static int flagsFor(int location) {
-        switch (location) {
-            case HOME_SCREEN:
-                return WallpaperManager.FLAG_SYSTEM;
-            case LOCK_SCREEN:
-                return WallpaperManager.FLAG_LOCK;
-            default:
-                return WallpaperManager.FLAG_SYSTEM | WallpaperManager.FLAG_LOCK;
-        }
+        return location == LOCK_SCREEN ? WallpaperManager.FLAG_LOCK : WallpaperManager.FLAG_SYSTEM;
     }
 
     /**
