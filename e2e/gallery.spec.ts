@@ -11,7 +11,12 @@ async function touch(page: Page): Promise<CDPSession> {
   return page.context().newCDPSession(page);
 }
 
-async function swipe(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8) {
+async function swipe(
+  cdp: CDPSession,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 8,
+) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...from, id: 1 }] });
   for (let i = 1; i <= steps; i++) {
     const x = from.x + ((to.x - from.x) * i) / steps;
@@ -21,7 +26,13 @@ async function swipe(cdp: CDPSession, from: { x: number; y: number }, to: { x: n
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-async function pinchOut(cdp: CDPSession, centre: { x: number; y: number }, from: number, to: number, steps = 10) {
+async function pinchOut(
+  cdp: CDPSession,
+  centre: { x: number; y: number },
+  from: number,
+  to: number,
+  steps = 10,
+) {
   const points = (d: number) => [
     { x: centre.x - d, y: centre.y, id: 1 },
     { x: centre.x + d, y: centre.y, id: 2 },
@@ -74,7 +85,10 @@ test.describe('the gallery', () => {
     expect(picture.width).toBeCloseTo(boxes[0].width, 0);
     expect(picture.height).toBeCloseTo(boxes[0].height, 0);
     expect(
-      await tiles.first().locator('img').evaluate((img) => getComputedStyle(img).objectFit),
+      await tiles
+        .first()
+        .locator('img')
+        .evaluate((img) => getComputedStyle(img).objectFit),
     ).toBe('cover');
     // The thumbnails are painted.
     await expect
@@ -90,7 +104,9 @@ test.describe('the gallery', () => {
     await page.screenshot({ path: `${shots}/gallery-grid.png` });
   });
 
-  test('a new screen size loads again; scrolling to the end triggers pagination; pull to refresh', async ({ page }) => {
+  test('a new screen size loads again; scrolling to the end triggers pagination; pull to refresh', async ({
+    page,
+  }) => {
     await openGallery(page);
     const grid = page.getByTestId('gallery-grid');
     // A shorter screen (a rotation or a resize) passes through a new first load.
@@ -98,7 +114,9 @@ test.describe('the gallery', () => {
     await expect(grid.getByRole('listitem')).toHaveCount(15);
 
     const paginationLogs = () =>
-      page.evaluate(() => window.__developerLog!().filter((e) => e.message === 'onPaginationTriggered').length);
+      page.evaluate(
+        () => window.__developerLog!().filter((e) => e.message === 'onPaginationTriggered').length,
+      );
     expect(await paginationLogs()).toBe(0);
     const box = (await grid.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -111,7 +129,9 @@ test.describe('the gallery', () => {
     const indicator = page.locator('[data-phase]');
     await indicator.evaluate((el) => {
       const phases: string[] = ((window as unknown as { __phases: string[] }).__phases = []);
-      new MutationObserver(() => phases.push(el.getAttribute('data-phase')!)).observe(el, { attributes: true });
+      new MutationObserver(() => phases.push(el.getAttribute('data-phase')!)).observe(el, {
+        attributes: true,
+      });
     });
     const cdp = await touch(page);
     const x = box.x + box.width / 2;
@@ -208,7 +228,10 @@ test.describe('the gallery', () => {
     expect(path.endsWith('/cropped_image.jpg')).toBe(true);
     expect(calls[1].args[0]).toBe(path);
     // The crop editor's PNG bytes are written unchanged, whatever the file's name says.
-    const head = await page.evaluate(async (p) => [...(await window.__platform!.tempFiles.read(p)).slice(0, 4)], path);
+    const head = await page.evaluate(
+      async (p) => [...(await window.__platform!.tempFiles.read(p)).slice(0, 4)],
+      path,
+    );
     expect(head).toEqual([0x89, 0x50, 0x4e, 0x47]);
   });
 
@@ -288,7 +311,9 @@ test.describe('the gallery', () => {
     expect(same).toBe(true);
   });
 
-  test('the "Sharing" dialog stays through taps outside and back, and closes when sharing ends', async ({ page }) => {
+  test('the "Sharing" dialog stays through taps outside and back, and closes when sharing ends', async ({
+    page,
+  }) => {
     await openGallery(page);
     await openThirdPicture(page);
     // Hold the share sheet open until we let it answer.

@@ -134,15 +134,74 @@ test('About runs the listener chain once, after its push; the viewer runs it for
   );
 });
 
-test('a right-to-left device language lays the app out right to left', async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as unknown as { __platformSetup: unknown }).__platformSetup = {
-      configure: (platform: { deviceInfo: { info: { locales: string[] } } }) => {
-        platform.deviceInfo.info = { ...platform.deviceInfo.info, locales: ['ar-EG'] };
-      },
-    };
+/** Drags with one finger from (x0, y) to (x1, y), as on a touch screen. */
+async function swipe(page: Page, x0: number, x1: number, y: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const steps = 10;
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x0 + ((x1 - x0) * i) / steps, y }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+test.describe('right to left', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { __platformSetup: unknown }).__platformSetup = {
+        configure: (platform: { deviceInfo: { info: { locales: string[] } } }) => {
+          platform.deviceInfo.info = { ...platform.deviceInfo.info, locales: ['ar-EG'] };
+        },
+      };
+    });
   });
-  await page.goto('/');
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await expect(page.locator('html')).toHaveAttribute('lang', 'ar-EG');
+
+  test('a right-to-left device language lays the app out right to left', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar-EG');
+
+    // The menu button stands at the start (right) edge, and the drawer slides in from there.
+    const menu = page.getByRole('button', { name: 'Open navigation menu' });
+    const button = await menu.boundingBox();
+    expect(button!.x + button!.width).toBeGreaterThan(300);
+    await menu.click();
+    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+    await expect(drawer.getByText('Plorvenna')).toBeVisible();
+    await expect
+      .poll(async () => {
+        const box = await drawer.boundingBox();
+        return box && [Math.round(box.x), Math.round(box.x + box.width)];
+      })
+      .toEqual([360 - 304, 360]);
+    await page.screenshot({ path: 'test-results/startup-rtl-drawer-360x640.png' });
+
+    // The back arrow points to the start edge: rightwards.
+    await drawer.getByText('About', { exact: true }).click();
+    const about = page.getByRole('region', { name: 'About page' });
+    await expect(about).toBeVisible();
+    await expect(about.getByRole('button', { name: 'Back' }).locator('svg')).toHaveCSS(
+      'transform',
+      'matrix(-1, 0, 0, 1, 0, 0)',
+    );
+  });
+
+  test('a drag from the right edge opens the drawer', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+    // The left edge is no longer the drawer's.
+    await swipe(page, 2, 300, 300);
+    await page.waitForTimeout(400);
+    await expect(drawer).toBeHidden();
+    await swipe(page, 358, 60, 300);
+    await expect(drawer.getByText('Plorvenna')).toBeVisible();
+  });
 });

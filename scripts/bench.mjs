@@ -10,10 +10,11 @@
 // Environment: BENCH_RUNS (default 5), BENCH_DIST (default dist-e2e),
 // BENCH_PORT (default 4179), CHROMIUM_PATH (default: chromium on PATH).
 import { spawn, spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync } from 'node:fs';
-import { delimiter, join, resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { chromiumPath } from './chromium-path.mjs';
 
 /* global window, document -- the functions handed to page.evaluate run in the browser */
 
@@ -24,37 +25,34 @@ const port = Number(process.env.BENCH_PORT ?? 4179);
 const baseUrl = `http://127.0.0.1:${port}`;
 const galleryTitles = [1, 2, 3, 4, 5, 6].map((n) => `Gallery  ${n}`);
 
-/** The same lookup as e2e/support/chromium.ts. */
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // keep looking
-      }
-    }
-  }
-  throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
-}
-
 function ensureBuild() {
   if (existsSync(join(dist, 'index.html'))) return;
   console.log(`No build in ${dist}: building it (vite build --mode e2e)…`);
-  const result = spawnSync(join(root, 'node_modules/.bin/vite'), ['build', '--mode', 'e2e', '--outDir', dist], {
-    cwd: root,
-    stdio: 'inherit',
-  });
+  const result = spawnSync(
+    join(root, 'node_modules/.bin/vite'),
+    ['build', '--mode', 'e2e', '--outDir', dist],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
   if (result.status !== 0) throw new Error('The e2e build failed');
 }
 
 async function startServer() {
   const server = spawn(
     join(root, 'node_modules/.bin/vite'),
-    ['preview', '--outDir', dist, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
+    [
+      'preview',
+      '--outDir',
+      dist,
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
     { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   let output = '';
@@ -86,7 +84,10 @@ const markNext = (page, type) =>
   page.evaluate((eventType) => {
     window.__benchMark = undefined;
     window.__benchDone = undefined;
-    window.addEventListener(eventType, () => (window.__benchMark = performance.now()), { capture: true, once: true });
+    window.addEventListener(eventType, () => (window.__benchMark = performance.now()), {
+      capture: true,
+      once: true,
+    });
   }, type);
 
 // Polls every frame; the first frame in which `condition` holds is the figure's end.
@@ -216,7 +217,12 @@ async function main() {
   const server = await startServer();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
   });
   try {
     const results = [];

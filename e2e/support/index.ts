@@ -1,4 +1,4 @@
 export { test, expect, openApp, type OpenAppOptions } from './app';
 export { fakeCalls, setUpPlatform, withPlatform, type FacilityName } from './platform';
 export { captureDeveloperLog, developerLog, type DeveloperLogEntry } from './developerLog';
-export { chromiumPath } from './chromium';
+export { chromiumPath } from '../../scripts/chromium-path.mjs';

@@ -67,6 +67,9 @@ export interface MaterialAppContext {
   readonly locale: AppLocale;
 }
 
+/** How long the device may take to report its locales before the app starts in en_US. */
+const localeLookupTimeoutMs = 2000;
+
 function MaterialAppBuilder({ navigatorKey }: { navigatorKey: NavigatorKey }): ReactNode {
   const config = useProvided(AppConfig);
   const routeStatus = useBloc(RouteStatusCubit);
@@ -79,11 +82,15 @@ function MaterialAppBuilder({ navigatorKey }: { navigatorKey: NavigatorKey }): R
   const [locale, setLocale] = useState<AppLocale | null>(null);
   useEffect(() => {
     let active = true;
-    deviceInfo
-      .get()
-      .then((info) => info.locales)
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A device that does not answer in time is treated as one that reports no locale.
+    const noAnswer = new Promise<readonly string[]>((resolve) => {
+      timer = setTimeout(() => resolve([]), localeLookupTimeoutMs);
+    });
+    Promise.race([deviceInfo.get().then((info) => info.locales), noAnswer])
       .catch(() => [] as readonly string[])
       .then((locales) => {
+        clearTimeout(timer);
         if (!active) return;
         const chosen = new SupportedLocalesResolver().supportedLocales(locales)[0];
         applyDocumentLocale(chosen);
@@ -91,6 +98,7 @@ function MaterialAppBuilder({ navigatorKey }: { navigatorKey: NavigatorKey }): R
       });
     return () => {
       active = false;
+      clearTimeout(timer);
     };
   }, [deviceInfo]);
 

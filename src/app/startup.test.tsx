@@ -166,6 +166,21 @@ describe('start-up', () => {
     expect(asked).toEqual(['/photogallery_1']);
   });
 
+  it('starts in en_US when the device does not report its locales in time', async () => {
+    platform.deviceInfo.get = () => new Promise(() => {});
+    await bootstrapApp(testConfig([definition(dashboard, () => <DashboardView />)]), new AppServices());
+    vi.useFakeTimers();
+    try {
+      await act(async () => ads.resolve());
+      expect(document.getElementById('root')).toBeEmptyDOMElement();
+      await act(async () => vi.advanceTimersByTime(2000));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(await screen.findByText('Dashboard view, e-commerce absent')).toBeInTheDocument();
+    expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['en-US', 'ltr']);
+  });
+
   it('leaves the later of two definitions with the same route in the route table', () => {
     const first = definition(testGalleryPage('/same', 'First'), () => 'first');
     const second = definition(testGalleryPage('/same', 'Second'), () => 'second');

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderShellApp } from '../pages/dashboard/shellTestApp';
+import { clearDeveloperLog, developerLogEntries } from '../toolkit/log';
 
 const darkBar = { statusBarBrightness: 'dark', statusBarIconBrightness: 'light' };
 
@@ -20,11 +21,18 @@ describe('PageWidget system-bar style', () => {
     await waitFor(() => expect(styles()).toEqual([darkBar, darkBar]));
   });
 
-  it('keeps the page on screen when the platform refuses the style', async () => {
+  it('logs a refused style and keeps the page on screen', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    clearDeveloperLog();
     const app = renderShellApp();
     app.platform.statusBar.setStyle = () => Promise.reject(new Error('not implemented'));
     act(() => void app.navigator().pushNamed(app.config.pageDefinitions[0].model.route));
     act(() => app.navigator().pop());
-    expect(await screen.findByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await waitFor(() =>
+      expect(developerLogEntries().map((e) => [e.message, String(e.error)])).toEqual([
+        ['Setting the status-bar style failed', 'Error: not implemented'],
+      ]),
+    );
+    expect(screen.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
   });
 });

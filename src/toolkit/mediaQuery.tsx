@@ -90,7 +90,10 @@ function watch(): () => void {
   let query: MediaQueryList | null = null;
   const watchRatio = () => {
     query?.removeEventListener('change', onRatio);
-    query = typeof window.matchMedia === 'function' ? window.matchMedia(`(resolution: ${window.devicePixelRatio}dppx)`) : null;
+    query =
+      typeof window.matchMedia === 'function'
+        ? window.matchMedia(`(resolution: ${window.devicePixelRatio}dppx)`)
+        : null;
     query?.addEventListener('change', onRatio);
   };
   const onRatio = () => {

@@ -157,7 +157,13 @@ function SnackBarView({
   onClose: (reason: SnackBarClosedReason) => void;
   onExited: () => void;
 }) {
-  const { message, durationMs = defaultSnackBarDurationMs, action, backgroundColor, textStyle } = entry.options;
+  const {
+    message,
+    durationMs = defaultSnackBarDurationMs,
+    action,
+    backgroundColor,
+    textStyle,
+  } = entry.options;
   const swipable = (entry.options.dismissDirection ?? 'down') === 'down';
   const [drag, setDrag] = useState<{ startY: number; dy: number } | null>(null);
   const shown = useRef(false);

@@ -29,7 +29,11 @@ describe('log outlets', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const error = new Error('x');
     developerLog('Firebase init(analytics) failed', { name: 'app', error });
-    expect(developerLogEntries()[0]).toMatchObject({ message: 'Firebase init(analytics) failed', name: 'app', error });
+    expect(developerLogEntries()[0]).toMatchObject({
+      message: 'Firebase init(analytics) failed',
+      name: 'app',
+      error,
+    });
     expect(debug).toHaveBeenCalledWith('[app] Firebase init(analytics) failed', error);
     for (let i = 0; i < developerLogCapacity + 5; i++) developerLog(`m${i}`);
     const entries = developerLogEntries();
@@ -84,7 +88,9 @@ describe('post-frame callbacks', () => {
 describe('useMediaQuery', () => {
   it('reports size, orientation and the status-bar inset', () => {
     const { result } = renderHook(() => useMediaQuery());
-    expect(result.current.orientation).toBe(window.innerWidth > window.innerHeight ? 'landscape' : 'portrait');
+    expect(result.current.orientation).toBe(
+      window.innerWidth > window.innerHeight ? 'landscape' : 'portrait',
+    );
     act(() => setStatusBarInset(24));
     expect(result.current.padding.top).toBe(24);
     act(() => {
@@ -219,7 +225,15 @@ describe('Hero', () => {
       return { finished: Promise.resolve() };
     };
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-      x: 0, y: 0, top: 0, left: 0, right: 10, bottom: 10, width: 10, height: 10, toJSON: () => ({}),
+      x: 0,
+      y: 0,
+      top: 0,
+      left: 0,
+      right: 10,
+      bottom: 10,
+      width: 10,
+      height: 10,
+      toJSON: () => ({}),
     });
     try {
       const key = createNavigatorKey();
@@ -234,7 +248,9 @@ describe('Hero', () => {
       }
       render(<Navigator routes={{ '/': () => <Grid /> }} navigatorKey={key} backSource={() => () => {}} />);
       const gridHero = screen.getByText('grid picture');
-      act(() => void key.current!.push(new PageRoute({ builder: () => <Hero tag="3">viewer picture</Hero> })));
+      act(
+        () => void key.current!.push(new PageRoute({ builder: () => <Hero tag="3">viewer picture</Hero> })),
+      );
       // Before the update runs, the old page is still on screen with its heroes named.
       expect(screen.queryByText('viewer picture')).toBeNull();
       expect(gridHero.style.getPropertyValue('view-transition-name')).toBe('hero-3');

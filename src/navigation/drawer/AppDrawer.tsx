@@ -1,7 +1,7 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import ListItemButton from '@mui/material/ListItemButton';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import {
   materialTypography2018,
@@ -158,9 +158,20 @@ function drawerThemeOf(drawer: AppDrawer, surrounding: AppTheme): AppTheme {
 export function AppDrawerView({ drawer, control }: { drawer: AppDrawer; control: DrawerControl }) {
   const surrounding = useTheme().app;
   const theme = drawerThemeOf(drawer, surrounding);
+  const direction = useTextDirection();
+  // MUI places a drawer by a physical CSS edge (left: 0) that only a
+  // right-to-left rewrite of the style sheets would flip, and we ship none: the
+  // drawer is given its physical edge in a left-to-right theme, and its
+  // content the layout's direction.
   return (
-    <ThemeProvider theme={toMuiTheme(theme, useTextDirection())}>
-      <DrawerPanel drawer={drawer} theme={theme} control={control} />
+    <ThemeProvider theme={toMuiTheme(theme, 'ltr')}>
+      <DrawerPanel
+        drawer={drawer}
+        theme={theme}
+        control={control}
+        anchor={direction === 'rtl' ? 'right' : 'left'}
+        contentTheme={toMuiTheme(theme, direction)}
+      />
     </ThemeProvider>
   );
 }
@@ -169,10 +180,15 @@ function DrawerPanel({
   drawer,
   theme,
   control,
+  anchor,
+  contentTheme,
 }: {
   drawer: AppDrawer;
   theme: AppTheme;
   control: DrawerControl;
+  /** The screen edge the drawer stands at and is dragged from. */
+  anchor: 'left' | 'right';
+  contentTheme: Theme;
 }) {
   const statusBar = useMediaQuery().padding.top;
   const scheme = theme.colorScheme;
@@ -180,9 +196,7 @@ function DrawerPanel({
   const subtitle = resolvedTextStyle(theme, 'subtitle1', theme.headerTextTheme);
   return (
     <SwipeableDrawer
-      // The start edge: MUI turns "left" into the right edge in a right-to-left theme,
-      // and its edge drag area with it.
-      anchor="left"
+      anchor={anchor}
       open={control.open}
       onOpen={() => control.setOpen(true)}
       onClose={() => control.setOpen(false)}
@@ -197,50 +211,56 @@ function DrawerPanel({
         },
       }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%' }}>
-        <header
-          style={{
-            boxSizing: 'border-box',
-            flex: 'none',
-            height: statusBar + drawerHeaderHeight,
-            marginBottom: 8,
-            // The divider style's line; a style without a thickness gives a hairline.
-            borderBottom: `${theme.dividerStyle?.thickness ?? 1}px solid ${colorToCss(theme.dividerStyle?.color ?? theme.dividerColor)}`,
-          }}
-        >
-          <div
+      <ThemeProvider theme={contentTheme}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%' }}>
+          <header
             style={{
-              ...pageBackgroundDecoration(undefined, scheme.primary),
               boxSizing: 'border-box',
-              height: '100%',
-              padding: `${16 + statusBar}px 16px 8px 16px`,
-              transition: 'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1)',
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'flex-end',
-              alignItems: 'flex-start',
+              flex: 'none',
+              height: statusBar + drawerHeaderHeight,
+              marginBottom: 8,
+              // The divider style's line; a style without a thickness gives a hairline.
+              borderBottom: `${theme.dividerStyle?.thickness ?? 1}px solid ${colorToCss(theme.dividerStyle?.color ?? theme.dividerColor)}`,
             }}
           >
-            <div style={textStyleToCss(title)}>{drawer.appName}</div>
-            <div style={{ ...textStyleToCss(subtitle), minHeight: '1.2em' }}>{drawer.subtitle}</div>
+            <div
+              style={{
+                ...pageBackgroundDecoration(undefined, scheme.primary),
+                boxSizing: 'border-box',
+                height: '100%',
+                padding: `${16 + statusBar}px 16px 8px 16px`,
+                transition: 'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1)',
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'flex-end',
+                alignItems: 'flex-start',
+              }}
+            >
+              <div style={textStyleToCss(title)}>{drawer.appName}</div>
+              <div style={{ ...textStyleToCss(subtitle), minHeight: '1.2em' }}>{drawer.subtitle}</div>
+            </div>
+          </header>
+          <DrawerItemList controller={drawer.scrollController} brightness={theme.brightness}>
+            {drawer.items.map((item, index) =>
+              item instanceof DrawerPageItem ? (
+                <DrawerPageItemView key={index} item={item} theme={theme} />
+              ) : (
+                <DrawerDividerView key={index} divider={item} theme={theme} />
+              ),
+            )}
+          </DrawerItemList>
+          <div role="separator" style={{ flex: 'none', height: 16, display: 'flex', alignItems: 'center' }}>
+            <div
+              style={{
+                width: '100%',
+                height: 0,
+                borderTop: `0.4px solid ${colorToCss(scheme.onBackground)}`,
+              }}
+            />
           </div>
-        </header>
-        <DrawerItemList controller={drawer.scrollController} brightness={theme.brightness}>
-          {drawer.items.map((item, index) =>
-            item instanceof DrawerPageItem ? (
-              <DrawerPageItemView key={index} item={item} theme={theme} />
-            ) : (
-              <DrawerDividerView key={index} divider={item} theme={theme} />
-            ),
-          )}
-        </DrawerItemList>
-        <div role="separator" style={{ flex: 'none', height: 16, display: 'flex', alignItems: 'center' }}>
-          <div
-            style={{ width: '100%', height: 0, borderTop: `0.4px solid ${colorToCss(scheme.onBackground)}` }}
-          />
+          <DrawerAboutItemView theme={theme} />
         </div>
-        <DrawerAboutItemView theme={theme} />
-      </div>
+      </ThemeProvider>
     </SwipeableDrawer>
   );
 }
@@ -290,6 +310,8 @@ function DrawerTile({
         minHeight: 56,
         paddingX: '16px',
         paddingY: 0,
+        // MUI's own alignment is the physical left.
+        textAlign: 'start',
         color: colorToCss(titleStyle.color ?? theme.colorScheme.onSurface),
       }}
     >

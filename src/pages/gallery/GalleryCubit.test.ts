@@ -30,7 +30,11 @@ function setup(count = 15) {
   const repository = new GalleryRepository(source);
   const connectivity = new FakeConnectivity();
   const reachability = new FakeReachability();
-  const cubit = new GalleryCubit(repository, () => ({ connectivity, reachability, probeHost: 'probe.example' }));
+  const cubit = new GalleryCubit(repository, () => ({
+    connectivity,
+    reachability,
+    probeHost: 'probe.example',
+  }));
   const states: GalleryState[] = [];
   cubit.subscribe((s) => states.push(s));
   return { source, repository, connectivity, reachability, cubit, states };
@@ -96,7 +100,10 @@ describe('GalleryCubit first load', () => {
     const { cubit, states } = setup(0);
     await cubit.loadPictures(phone);
     expect(states[1]).toEqual(
-      new GalleryError('No pictures found', 'No pictures have been added yet. Please, contact the developer.'),
+      new GalleryError(
+        'No pictures found',
+        'No pictures have been added yet. Please, contact the developer.',
+      ),
     );
     await cubit.reload();
     expect(states[2]).toBeInstanceOf(GalleryRefreshing);
@@ -107,7 +114,9 @@ describe('GalleryCubit first load', () => {
   it('a zero width ends in "Error" after a debug line; the next real size loads', async () => {
     const { cubit, states } = setup();
     await cubit.loadPictures({ width: 0, height: 640 });
-    expect(states[1]).toEqual(new GalleryError('Error', 'There was an error while trying to display pictures.'));
+    expect(states[1]).toEqual(
+      new GalleryError('Error', 'There was an error while trying to display pictures.'),
+    );
     expect(debugLines).toHaveLength(1);
     await cubit.loadPictures(phone);
     expect(cubit.state).toBeInstanceOf(GalleryLoaded);
@@ -193,7 +202,11 @@ describe('GalleryCubit reload and the connectivity watch', () => {
     vi.spyOn(repository, 'getPictures').mockRejectedValueOnce(new Error('parse'));
     await cubit.reload();
     expect(cubit.state).toEqual(
-      new GalleryRefreshError('Error', 'There was an error while trying to display pictures.', testPictures(15)),
+      new GalleryRefreshError(
+        'Error',
+        'There was an error while trying to display pictures.',
+        testPictures(15),
+      ),
     );
     expect(debugLines).toEqual(['Error: parse']);
     expect(connectivity.listenerCount).toBe(0);
@@ -230,7 +243,9 @@ describe('GalleryCubit reload and the connectivity watch', () => {
 
 describe('ContentSourceResponse', () => {
   it('writes its data and meta', () => {
-    expect(String(new ContentSourceResponse(['a', 'b']))).toBe('ContentSourceResponse{data: [a, b], meta: null}');
+    expect(String(new ContentSourceResponse(['a', 'b']))).toBe(
+      'ContentSourceResponse{data: [a, b], meta: null}',
+    );
     expect(String(new ContentSourceResponse([], 'm'))).toBe('ContentSourceResponse{data: [], meta: m}');
   });
 });

@@ -49,7 +49,8 @@ export interface ConnectivityWatchDeps {
  */
 export function picturesPerLoad(size: ScreenSize): number {
   const count = (size.height / (size.width / galleryColumnCount) + 1) * galleryColumnCount;
-  if (!Number.isFinite(count)) throw new RangeError(`Cannot size a load for a ${size.width} x ${size.height} screen`);
+  if (!Number.isFinite(count))
+    throw new RangeError(`Cannot size a load for a ${size.width} x ${size.height} screen`);
   return Math.trunc(count);
 }
 
@@ -113,7 +114,11 @@ export class GalleryCubit extends Cubit<GalleryState> {
 
   /** Pagination bookkeeping, for diagnostics. */
   get pagination(): { picturesPerLoad: number; pageIndex: number; moreAvailable: boolean } {
-    return { picturesPerLoad: this.picturesPerLoadCount, pageIndex: this.pageIndex, moreAvailable: this.moreAvailable };
+    return {
+      picturesPerLoad: this.picturesPerLoadCount,
+      pageIndex: this.pageIndex,
+      moreAvailable: this.moreAvailable,
+    };
   }
 
   private async fetch(): Promise<void> {
@@ -145,7 +150,8 @@ export class GalleryCubit extends Cubit<GalleryState> {
           unsubscribe();
         } catch (error) {
           // A socket error means still offline: wait for the next change.
-          if (!isSocketError(error)) developerLog('Reachability probe failed', { name: 'GalleryCubit', error });
+          if (!isSocketError(error))
+            developerLog('Reachability probe failed', { name: 'GalleryCubit', error });
         }
       })();
     });

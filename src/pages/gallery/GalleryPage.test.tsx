@@ -33,7 +33,8 @@ let fake: FakePlatform;
 
 function renderGallery() {
   const config = buildAppConfig();
-  const model = config.pageDefinitions.find((d) => d.model instanceof GalleryPageModel)!.model as GalleryPageModel;
+  const model = config.pageDefinitions.find((d) => d.model instanceof GalleryPageModel)!
+    .model as GalleryPageModel;
   fake = createFakePlatform() as FakePlatform;
   setPlatform(fake);
   const key = createNavigatorKey();
@@ -87,7 +88,9 @@ describe('GalleryPage', () => {
       const { model, tiles } = renderGallery();
       expect(screen.getByLabelText('Loading pictures')).toBeInTheDocument();
       await waitFor(() => expect(tiles()).toHaveLength(15));
-      expect(tiles().map((t) => t.getAttribute('aria-label'))).toEqual(model.pictureSource.pictures.map((p) => p.title));
+      expect(tiles().map((t) => t.getAttribute('aria-label'))).toEqual(
+        model.pictureSource.pictures.map((p) => p.title),
+      );
       expect(tiles()[2].querySelector('[data-hero-tag]')?.getAttribute('data-hero-tag')).toBe('2');
 
       fireEvent.click(tiles()[2]);
@@ -108,7 +111,9 @@ describe('GalleryPage', () => {
     const reload = vi.spyOn(GalleryCubit.prototype, 'reload');
     const { tiles } = renderGallery();
     expect(await screen.findByText('No pictures found')).toBeInTheDocument();
-    expect(screen.getByText('No pictures have been added yet. Please, contact the developer.')).toBeInTheDocument();
+    expect(
+      screen.getByText('No pictures have been added yet. Please, contact the developer.'),
+    ).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(tiles()).toHaveLength(15));
@@ -118,7 +123,10 @@ describe('GalleryPage', () => {
   it('a refresh that fails offline keeps the pictures; back online, a snack bar offers "REFRESH"', async () => {
     const real = GalleryRepository.prototype.getPictures;
     let calls = 0;
-    vi.spyOn(GalleryRepository.prototype, 'getPictures').mockImplementation(function (this: GalleryRepository, params) {
+    vi.spyOn(GalleryRepository.prototype, 'getPictures').mockImplementation(function (
+      this: GalleryRepository,
+      params,
+    ) {
       calls += 1;
       return calls === 2 ? Promise.reject(socketError()) : real.call(this, params);
     });

@@ -42,7 +42,11 @@ const gridSpacing = 4;
 
 function connectivityWatchDeps() {
   const p = platform();
-  return { connectivity: p.connectivity, reachability: p.reachability, probeHost: settings.reachabilityProbeHost };
+  return {
+    connectivity: p.connectivity,
+    reachability: p.reachability,
+    probeHost: settings.reachabilityProbeHost,
+  };
 }
 
 /** A photo gallery page: the page's pictures in a grid of square tiles. */
@@ -124,7 +128,8 @@ function GalleryBody({
   }, [cubit, scrollRef]);
 
   const openViewer = useCallback(
-    (pictures: readonly GalleryPicture[], index: number) => void openPhotoViewer(navigator, model, pictures, index),
+    (pictures: readonly GalleryPicture[], index: number) =>
+      void openPhotoViewer(navigator, model, pictures, index),
     [navigator, model],
   );
 
@@ -160,12 +165,24 @@ function GalleryBody({
   }
   if (state instanceof GalleryError) {
     return (
-      <ErrorView title={state.title} details={state.message} onRetry={() => void cubit.loadPictures(screen)} />
+      <ErrorView
+        title={state.title}
+        details={state.message}
+        onRetry={() => void cubit.loadPictures(screen)}
+      />
     );
   }
   if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
     return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '100%' }}>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          minHeight: '100%',
+        }}
+      >
         <CircularProgress aria-label="Loading pictures" />
       </div>
     );
@@ -207,7 +224,15 @@ interface GalleryGridProps {
   readonly loadingMore: boolean;
 }
 
-function GalleryGrid({ onRefresh, scrollRef, onScroll, columns, itemCount, itemBuilder, loadingMore }: GalleryGridProps) {
+function GalleryGrid({
+  onRefresh,
+  scrollRef,
+  onScroll,
+  columns,
+  itemCount,
+  itemBuilder,
+  loadingMore,
+}: GalleryGridProps) {
   const items: ReactNode[] = [];
   for (let i = 0; i < itemCount; i++) items.push(itemBuilder(i));
   return (

@@ -9,7 +9,9 @@ export type GalleryMeta = Readonly<Record<string, never>>;
 export class GalleryRepository implements ContentSource<GalleryPicture, GalleryMeta> {
   constructor(readonly source: GalleryPictureSource) {}
 
-  async getPictures(_params: ContentSourceParams): Promise<ContentSourceResponse<GalleryPicture, GalleryMeta>> {
+  async getPictures(
+    _params: ContentSourceParams,
+  ): Promise<ContentSourceResponse<GalleryPicture, GalleryMeta>> {
     return new ContentSourceResponse<GalleryPicture, GalleryMeta>(this.source.pictures);
   }
 }

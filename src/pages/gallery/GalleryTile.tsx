@@ -14,7 +14,13 @@ export function heroTagOf(index: number): string {
 const fill = { width: '100%', height: '100%' } as const;
 
 /** One square cell of the grid: the picture's thumbnail, cropped to fill the cell. */
-export const GalleryTile = memo(function GalleryTile({ index, picture }: { index: number; picture: GalleryPicture }) {
+export const GalleryTile = memo(function GalleryTile({
+  index,
+  picture,
+}: {
+  index: number;
+  picture: GalleryPicture;
+}) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const tag = heroTagOf(index);
   return (
@@ -38,7 +44,11 @@ export const GalleryTile = memo(function GalleryTile({ index, picture }: { index
           />
         )}
         {status === 'loading' && (
-          <CircularProgress size={24} sx={{ position: 'absolute', inset: 0, margin: 'auto' }} aria-label="Loading picture" />
+          <CircularProgress
+            size={24}
+            sx={{ position: 'absolute', inset: 0, margin: 'auto' }}
+            aria-label="Loading picture"
+          />
         )}
       </div>
     </Hero>

@@ -84,7 +84,8 @@ export function PullToRefresh({ scrollRef, onRefresh, children }: PullToRefreshP
       else start = null;
     };
     const onTouchMove = (e: TouchEvent) => {
-      if (e.touches.length === 1 && move(e.touches[0].clientX, e.touches[0].clientY) && e.cancelable) e.preventDefault();
+      if (e.touches.length === 1 && move(e.touches[0].clientX, e.touches[0].clientY) && e.cancelable)
+        e.preventDefault();
     };
     const onPointerDown = (e: PointerEvent) => {
       if (e.pointerType === 'mouse' && e.button === 0) begin(e.clientX, e.clientY, e.pointerId);
@@ -139,7 +140,8 @@ export function PullToRefresh({ scrollRef, onRefresh, children }: PullToRefreshP
           pointerEvents: 'none',
           opacity: visible ? 1 : 0,
           transform: `translate(-50%, ${pull - indicatorSize}px)`,
-          transition: phase === 'pulling' || phase === 'armed' ? 'none' : 'transform 200ms ease-out, opacity 200ms',
+          transition:
+            phase === 'pulling' || phase === 'armed' ? 'none' : 'transform 200ms ease-out, opacity 200ms',
         }}
       >
         {phase === 'refreshing' ? (

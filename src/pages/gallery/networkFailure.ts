@@ -14,7 +14,9 @@ export class NetworkUnavailableException extends Error {
  * name), which is how the platform layer reports a connection that failed.
  */
 export function isSocketError(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'SocketException';
+  return (
+    typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'SocketException'
+  );
 }
 
 /** Whether a failure is a network failure (gets the network texts) or any other one. */

@@ -22,5 +22,9 @@ export function reachesEnd(position: ScrollPosition, previousPixels: number): bo
 
 /** The grid element's position. */
 export function scrollPositionOf(el: HTMLElement): ScrollPosition {
-  return { pixels: el.scrollTop, minScrollExtent: 0, maxScrollExtent: Math.max(0, el.scrollHeight - el.clientHeight) };
+  return {
+    pixels: el.scrollTop,
+    minScrollExtent: 0,
+    maxScrollExtent: Math.max(0, el.scrollHeight - el.clientHeight),
+  };
 }

@@ -1,4 +1,3 @@
-import Fuse from 'fuse.js';
 import type { PageDefinition } from '../../config/pages/PageDefinition';
 import type { PageModel } from '../../config/pages/PageModel';
 import { SearchResult } from './SearchResult';
@@ -8,13 +7,14 @@ import type { SearchSource } from './SearchSource';
 export class PageSearchSource implements SearchSource {
   constructor(private readonly definitions: readonly PageDefinition[]) {}
 
-  search(query: string): Promise<readonly SearchResult[]> {
-    const results = this.findPages(query).map((page) => new SearchResult(page));
-    // Answered on a later turn of the event loop, like any other source.
-    return new Promise((resolve) => setTimeout(() => resolve(results), 0));
+  async search(query: string): Promise<readonly SearchResult[]> {
+    // The matcher is loaded with the first query, so it stays off the first screen;
+    // either way the answer comes on a later turn of the event loop.
+    const { default: Fuse } = await import('fuse.js');
+    return this.findPages(Fuse, query).map((page) => new SearchResult(page));
   }
 
-  private findPages(query: string): PageModel[] {
+  private findPages(Fuse: typeof import('fuse.js').default, query: string): PageModel[] {
     if (query.length === 0) return [];
     // Pages with the same keyword text share one key, in definition order.
     const pagesByKey = new Map<string, PageModel[]>();

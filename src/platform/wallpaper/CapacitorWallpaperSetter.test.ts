@@ -20,6 +20,8 @@ describe('Capacitor wallpaper setter', () => {
     setWallpaperFromFile.mockResolvedValueOnce({});
     expect(await setter.setWallpaperFromFile('/data/cache/cropped_image.jpg', 1)).toBe(1);
     setWallpaperFromFile.mockRejectedValueOnce(new Error('not implemented'));
-    await expect(setter.setWallpaperFromFile('/data/cache/cropped_image.jpg', 1)).rejects.toThrow('not implemented');
+    await expect(setter.setWallpaperFromFile('/data/cache/cropped_image.jpg', 1)).rejects.toThrow(
+      'not implemented',
+    );
   });
 });

@@ -3,7 +3,10 @@ import type { WallpaperSetter } from './index';
 
 /** The native side (android/.../wallpaper/WallpaperSetterPlugin.java). */
 interface WallpaperSetterPlugin {
-  setWallpaperFromFile(options: { filePath: string; wallpaperLocation: number }): Promise<{ result?: number }>;
+  setWallpaperFromFile(options: {
+    filePath: string;
+    wallpaperLocation: number;
+  }): Promise<{ result?: number }>;
 }
 
 let plugin: WallpaperSetterPlugin | undefined;

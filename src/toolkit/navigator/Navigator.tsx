@@ -28,7 +28,12 @@ import {
 } from 'react';
 import Dialog from '@mui/material/Dialog';
 import { NavigatorState, type NavigatorObserver, type RouteTable } from './NavigatorState';
-import { DialogRoute, type LocalHistoryEntry, type Route, type RouteContext as RouteBuildContext } from './routes';
+import {
+  DialogRoute,
+  type LocalHistoryEntry,
+  type Route,
+  type RouteContext as RouteBuildContext,
+} from './routes';
 import { BrowserHistorySync } from './browserHistory';
 
 /** A source of system back presses; `onBack` answers whether the navigator closed something. */
@@ -267,7 +272,10 @@ export interface DialogHandle<T> {
 }
 
 /** Pushes a dialog route over the current route and answers its handle. */
-export function showDialog<T = unknown>(navigator: NavigatorState, options: ShowDialogOptions): DialogHandle<T> {
+export function showDialog<T = unknown>(
+  navigator: NavigatorState,
+  options: ShowDialogOptions,
+): DialogHandle<T> {
   const route = new DialogRoute<T>(options);
   const result = navigator.push(route);
   return { route, result, close: (value?: T) => closeRoute(route as Route<unknown>, value) };

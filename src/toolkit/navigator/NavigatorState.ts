@@ -160,7 +160,8 @@ export class NavigatorState {
   }
 
   #adopt(route: Route<unknown>): void {
-    if (route.wasPushed) throw new Error('Navigator: this route was pushed already; make a new route for each push');
+    if (route.wasPushed)
+      throw new Error('Navigator: this route was pushed already; make a new route for each push');
     route.navigator = this;
     route.wasPushed = true;
   }

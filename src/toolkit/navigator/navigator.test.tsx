@@ -1,6 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { createNavigatorKey, Navigator, showDialog, useLocalHistoryEntry, useNavigator, useRoute, type BackSource } from './Navigator';
+import {
+  createNavigatorKey,
+  Navigator,
+  showDialog,
+  useLocalHistoryEntry,
+  useNavigator,
+  useRoute,
+  type BackSource,
+} from './Navigator';
 import type { NavigatorObserver } from './NavigatorState';
 import { DialogRoute, PageRoute, type Route } from './routes';
 
@@ -29,7 +37,9 @@ function CounterPage({ label }: { label: string }) {
 
 const routes = {
   '/': () => <CounterPage label="home" />,
-  '/gallery': ({ arguments: args }: { arguments: unknown }) => <CounterPage label={`gallery ${String(args)}`} />,
+  '/gallery': ({ arguments: args }: { arguments: unknown }) => (
+    <CounterPage label={`gallery ${String(args)}`} />
+  ),
 };
 
 /** Back presses from a device button, driven by the test. */
@@ -98,7 +108,9 @@ describe('Navigator', () => {
     const { nav, back, observer } = setup();
     let result!: Promise<string | undefined>;
     act(() => {
-      result = nav.push(new PageRoute<string>({ builder: () => <p>picker</p>, settings: { name: 'picker' } }));
+      result = nav.push(
+        new PageRoute<string>({ builder: () => <p>picker</p>, settings: { name: 'picker' } }),
+      );
     });
     expect(nav.canPop()).toBe(true);
     act(() => nav.pop('chosen'));
@@ -112,11 +124,15 @@ describe('Navigator', () => {
 
   it('fails clearly on an unknown route name and on pushing a route twice', () => {
     const { nav } = setup();
-    expect(() => nav.pushNamed('/nowhere')).toThrow(/no route named "\/nowhere" in the route table \(known: "\/", "\/gallery"\)/);
+    expect(() => nav.pushNamed('/nowhere')).toThrow(
+      /no route named "\/nowhere" in the route table \(known: "\/", "\/gallery"\)/,
+    );
     const route = new PageRoute({ builder: () => null });
     act(() => void nav.push(route));
     expect(() => nav.push(route)).toThrow(/pushed already/);
-    expect(() => render(<Navigator routes={routes} initialRoute="/missing" />)).toThrow(/no route named "\/missing"/);
+    expect(() => render(<Navigator routes={routes} initialRoute="/missing" />)).toThrow(
+      /no route named "\/missing"/,
+    );
   });
 
   it('keeps pages below the top mounted with their state, hidden and inert', () => {
@@ -240,7 +256,9 @@ describe('Navigator', () => {
 
 describe('Navigator in the browser history', () => {
   function waitForPopState() {
-    return new Promise<void>((resolve) => window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true }));
+    return new Promise<void>((resolve) =>
+      window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true }),
+    );
   }
 
   it('pushes one entry per route and local-history entry, and answers the browser back with maybePop', async () => {
@@ -256,7 +274,11 @@ describe('Navigator in the browser history', () => {
       );
     }
     const { unmount } = render(
-      <Navigator routes={{ '/': () => <p>home</p>, '/page': () => <Page /> }} navigatorKey={key} observers={[observer]} />,
+      <Navigator
+        routes={{ '/': () => <p>home</p>, '/page': () => <Page /> }}
+        navigatorKey={key}
+        observers={[observer]}
+      />,
     );
     const nav = key.current!;
     const start = window.history.length;

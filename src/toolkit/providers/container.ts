@@ -132,7 +132,10 @@ export type NotifierState<N> = N extends StateNotifier<infer S> ? S : never;
 
 /** The notifier's state; `notifier` gives the `StateNotifier` itself. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type StateNotifierProvider<N extends StateNotifier<any>, S = NotifierState<N>> = ProviderBase<S, (ref: ProviderRef) => N> & {
+export type StateNotifierProvider<N extends StateNotifier<any>, S = NotifierState<N>> = ProviderBase<
+  S,
+  (ref: ProviderRef) => N
+> & {
   readonly notifier: ProviderBase<N>;
 };
 
@@ -141,7 +144,11 @@ export type ChangeNotifierProvider<N extends ChangeNotifier> = ProviderBase<N, (
 
 /** A computed provider: `create(ref)` gives the value. */
 export function provider<T>(name: string, create: (ref: ProviderRef) => T): Provider<T> {
-  const p = new ProviderBase<T, (ref: ProviderRef) => T>(name, create, (make) => (ref) => make(ref)) as Provider<T>;
+  const p = new ProviderBase<T, (ref: ProviderRef) => T>(
+    name,
+    create,
+    (make) => (ref) => make(ref),
+  ) as Provider<T>;
   p.overrideWithValue = (value: T) => p.overrideWith(() => value);
   return p;
 }
@@ -174,7 +181,9 @@ function futureBuilder<T>(make: (ref: ProviderRef) => Promise<T>): Builder<Async
   };
 }
 
-function attachFuture<T>(p: ProviderBase<AsyncValue<T>, (ref: ProviderRef) => Promise<T>>): FutureProvider<T> {
+function attachFuture<T>(
+  p: ProviderBase<AsyncValue<T>, (ref: ProviderRef) => Promise<T>>,
+): FutureProvider<T> {
   const future = new ProviderBase<Promise<T>, null>(
     `${p.name}.future`,
     null,
@@ -189,7 +198,9 @@ function attachFuture<T>(p: ProviderBase<AsyncValue<T>, (ref: ProviderRef) => Pr
 
 /** A future provider: readers see loading, then data or error. */
 export function futureProvider<T>(name: string, create: (ref: ProviderRef) => Promise<T>): FutureProvider<T> {
-  return attachFuture(new ProviderBase<AsyncValue<T>, (ref: ProviderRef) => Promise<T>>(name, create, futureBuilder));
+  return attachFuture(
+    new ProviderBase<AsyncValue<T>, (ref: ProviderRef) => Promise<T>>(name, create, futureBuilder),
+  );
 }
 
 function describeArg(arg: unknown): string {
@@ -510,7 +521,8 @@ export class ProviderContainer {
   ): () => void {
     const p = (isSelector(source) ? source.provider : source) as ProviderBase<unknown>;
     const element = this.element(p);
-    const select = (): T => (isSelector(source) ? source.selector(element.read() as never) : (element.read() as T));
+    const select = (): T =>
+      isSelector(source) ? source.selector(element.read() as never) : (element.read() as T);
     let last: T | undefined;
     let known = false;
     try {

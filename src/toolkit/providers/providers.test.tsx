@@ -100,7 +100,9 @@ describe('provider container', () => {
     await expect(container.read(product({ sku: 'a' }).future)).resolves.toBe('product a');
     container.read(product({ sku: 'a' }));
     expect(calls).toHaveLength(1);
-    const overridden = new ProviderContainer({ overrides: [product.overrideWith(async (_ref, id) => `fake ${id.sku}`)] });
+    const overridden = new ProviderContainer({
+      overrides: [product.overrideWith(async (_ref, id) => `fake ${id.sku}`)],
+    });
     await expect(overridden.read(product({ sku: 'z' }).future)).resolves.toBe('fake z');
   });
 
@@ -129,7 +131,10 @@ describe('provider container', () => {
     const first = deferred<string>();
     const second = deferred<string>();
     const queue = [first, second];
-    const value = futureProvider('value', () => (queue.shift() as ReturnType<typeof deferred<string>>).promise);
+    const value = futureProvider(
+      'value',
+      () => (queue.shift() as ReturnType<typeof deferred<string>>).promise,
+    );
     const container = new ProviderContainer();
     container.read(value);
     container.refresh(value);

@@ -24,7 +24,13 @@ import {
 } from 'react';
 import { valueEquals } from '../state/Equatable';
 import { asyncWhen, type AsyncValue } from './AsyncValue';
-import { ProviderContainer, ProviderSelector, type Override, type ProviderBase, type Watchable } from './container';
+import {
+  ProviderContainer,
+  ProviderSelector,
+  type Override,
+  type ProviderBase,
+  type Watchable,
+} from './container';
 
 const ScopeContext = createContext<ProviderContainer | null>(null);
 
@@ -70,7 +76,8 @@ export function useWatch<T>(watchable: Watchable<T>): T {
   const container = useProviderContainer();
   const source = sourceOf(watchable);
   const element = container.element(source);
-  const selector = watchable instanceof ProviderSelector ? (watchable.selector as (value: unknown) => T) : null;
+  const selector =
+    watchable instanceof ProviderSelector ? (watchable.selector as (value: unknown) => T) : null;
   const selectorRef = useRef(selector);
   useLayoutEffect(() => {
     selectorRef.current = selector;
@@ -160,7 +167,8 @@ export function Consumer({ builder }: { builder: (ref: ConsumerRef) => ReactNode
       offs.push(container.listen(source, () => forceRender()));
       try {
         const now = container.read(source);
-        if (source instanceof ProviderSelector ? !valueEquals(now, value) : !Object.is(now, value)) changed = true;
+        if (source instanceof ProviderSelector ? !valueEquals(now, value) : !Object.is(now, value))
+          changed = true;
       } catch {
         changed = true;
       }

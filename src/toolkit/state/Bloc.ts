@@ -56,7 +56,9 @@ export class Bloc<E, S> extends Cubit<S> {
     const registration = this.#handlers.find((r) => event instanceof r.type);
     if (!registration) {
       const name = (event as { constructor?: { name?: string } })?.constructor?.name ?? typeof event;
-      this.onError(new Error(`${this.constructor.name}: no handler registered for ${name}; call on(${name}, ...)`));
+      this.onError(
+        new Error(`${this.constructor.name}: no handler registered for ${name}; call on(${name}, ...)`),
+      );
       return;
     }
     let done = false;

@@ -49,7 +49,8 @@ export function valueEquals(a: unknown, b: unknown): boolean {
     return a.every((item, i) => valueEquals(item, b[i]));
   }
   if (ArrayBuffer.isView(a)) {
-    if (!ArrayBuffer.isView(b) || a.constructor !== b.constructor || a.byteLength !== b.byteLength) return false;
+    if (!ArrayBuffer.isView(b) || a.constructor !== b.constructor || a.byteLength !== b.byteLength)
+      return false;
     const x = new Uint8Array(a.buffer, a.byteOffset, a.byteLength);
     const y = new Uint8Array(b.buffer, b.byteOffset, b.byteLength);
     for (let i = 0; i < x.length; i++) if (x[i] !== y[i]) return false;
@@ -76,7 +77,9 @@ export function valueEquals(a: unknown, b: unknown): boolean {
     if (keysA.length !== keysB.length) return false;
     const recordA = a as Record<string, unknown>;
     const recordB = b as Record<string, unknown>;
-    return keysA.every((key) => Object.prototype.hasOwnProperty.call(b, key) && valueEquals(recordA[key], recordB[key]));
+    return keysA.every(
+      (key) => Object.prototype.hasOwnProperty.call(b, key) && valueEquals(recordA[key], recordB[key]),
+    );
   }
   return false;
 }

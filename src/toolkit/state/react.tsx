@@ -140,7 +140,8 @@ function useProviderNode<T>(props: ProviderProps<T>, closeOnUnmount: boolean, la
         get: ensure,
       };
     }
-    const declared = type ?? ((value as object | null)?.constructor as ClassType<unknown> | undefined) ?? null;
+    const declared =
+      type ?? ((value as object | null)?.constructor as ClassType<unknown> | undefined) ?? null;
     return { parent, type: declared, get: () => value };
   }, [parent, isCreate, type, value, ensure]);
 }
@@ -202,7 +203,10 @@ type StateOf<B> = B extends Cubit<infer S> ? S : never;
  */
 export function useBlocState<B extends Cubit<unknown>>(bloc: B): StateOf<B>;
 export function useBlocState<B extends Cubit<unknown>, R>(bloc: B, selector: (state: StateOf<B>) => R): R;
-export function useBlocState<B extends Cubit<unknown>, R>(bloc: B, selector?: (state: StateOf<B>) => R): StateOf<B> | R {
+export function useBlocState<B extends Cubit<unknown>, R>(
+  bloc: B,
+  selector?: (state: StateOf<B>) => R,
+): StateOf<B> | R {
   const selectorRef = useRef(selector);
   useLayoutEffect(() => {
     selectorRef.current = selector;

@@ -310,7 +310,13 @@ describe('hooks and builders', () => {
         },
         (previous, next) => next > previous,
       );
-      return <BlocBuilder bloc={cubit} buildWhen={(_p, n) => n % 2 === 0} builder={(s) => <span>built {s}</span>} />;
+      return (
+        <BlocBuilder
+          bloc={cubit}
+          buildWhen={(_p, n) => n % 2 === 0}
+          builder={(s) => <span>built {s}</span>}
+        />
+      );
     }
     render(<View />);
     act(() => cubit.emit(1));

@@ -27,7 +27,7 @@ beforeEach(() => {
 afterEach(() => stopDebug());
 
 describe('sharing a picture', () => {
-  it('shares one file named after the asset path, with the asset\'s exact bytes', async () => {
+  it("shares one file named after the asset path, with the asset's exact bytes", async () => {
     const deps = shareSetup();
     const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0x00, 0x42]);
     deps.assets.files.set(path, bytes);

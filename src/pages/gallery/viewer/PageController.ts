@@ -9,7 +9,10 @@ export class PageController {
   private position: number | undefined;
   private readonly listeners = new Set<() => void>();
 
-  constructor({ initialPage = 0, viewportFraction = 1 }: { initialPage?: number; viewportFraction?: number } = {}) {
+  constructor({
+    initialPage = 0,
+    viewportFraction = 1,
+  }: { initialPage?: number; viewportFraction?: number } = {}) {
     this.initialPage = initialPage;
     this.viewportFraction = viewportFraction;
   }

@@ -31,7 +31,9 @@ function renderViewer(initialIndex: number, name: 'android' | 'ios' = 'android')
           navigatorKey={key}
           routes={{
             '/': () => <p>gallery</p>,
-            '/viewer': () => <PhotoViewerPage initialIndex={initialIndex} pictures={pictures} model={model} />,
+            '/viewer': () => (
+              <PhotoViewerPage initialIndex={initialIndex} pictures={pictures} model={model} />
+            ),
           }}
           backSource={() => () => {}}
         />
@@ -50,9 +52,13 @@ describe('PhotoViewerPage', () => {
     renderViewer(4);
     expect(await screen.findByRole('heading', { name: 'Gallery (11)' })).toBeInTheDocument();
     const pager = screen.getByTestId('zoomable-pager');
-    const mounted = [...pager.querySelectorAll('[data-page-index]')].map((el) => el.getAttribute('data-page-index'));
+    const mounted = [...pager.querySelectorAll('[data-page-index]')].map((el) =>
+      el.getAttribute('data-page-index'),
+    );
     expect(mounted).toEqual(['3', '4', '5']);
-    const full = within(pager.querySelector('[data-page-index="4"]') as HTMLElement).getByAltText('Gallery (11)');
+    const full = within(pager.querySelector('[data-page-index="4"]') as HTMLElement).getByAltText(
+      'Gallery (11)',
+    );
     expect(full.getAttribute('src')).toBe(fake.assets.url(pictures[4].image.assetName));
     expect(screen.getByRole('button', { name: 'Zoom' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Share' })).toBeInTheDocument();
@@ -75,7 +81,9 @@ describe('PhotoViewerPage', () => {
       fireEvent.pointerUp(pager, { pointerId: 1, clientX: 100, clientY: 100, timeStamp: t + 50 });
     };
     tap(1000);
-    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Gallery (13)' })).not.toBeInTheDocument());
+    await waitFor(() =>
+      expect(screen.queryByRole('heading', { name: 'Gallery (13)' })).not.toBeInTheDocument(),
+    );
     expect(screen.queryByRole('button', { name: 'Zoom' })).not.toBeInTheDocument();
     expect(pager).toHaveStyle({ background: '#000000' });
     tap(3000);

@@ -1,4 +1,13 @@
-import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  lazy,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import AppBar from '@mui/material/AppBar';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
@@ -18,6 +27,7 @@ import { showDialog, useNavigator } from '../../../toolkit/navigator';
 import { useSnackbar } from '../../../toolkit/snackbar';
 import { Hero } from '../../../toolkit/hero';
 import { debugPrint } from '../../../toolkit/log';
+import { mirroredInRtl, useTextDirection } from '../../../toolkit/theme/textDirection';
 import { platform } from '../../../platform';
 import type { GalleryPageModel } from '../../../config/pages/PageModel';
 import type { GalleryPicture } from '../../../config/pages/GalleryPicture';
@@ -27,7 +37,11 @@ import { errorSnackBarDurationMs, errorSnackBarStyle, successSnackBarStyle } fro
 import { CropController, cropAspectRatio } from '../wallpaper/CropController';
 import { SetWallpaperCubit } from '../wallpaper/SetWallpaperCubit';
 import { SetWallpaperDialog } from '../wallpaper/SetWallpaperDialog';
-import { SetWallpaperFailure, type SetWallpaperState, SetWallpaperSuccess } from '../wallpaper/SetWallpaperState';
+import {
+  SetWallpaperFailure,
+  type SetWallpaperState,
+  SetWallpaperSuccess,
+} from '../wallpaper/SetWallpaperState';
 import { WallpaperCropCubit } from '../wallpaper/WallpaperCropCubit';
 import {
   WallpaperCropError,
@@ -65,7 +79,10 @@ export function PhotoViewerPage(props: PhotoViewerPageProps) {
 }
 
 function PhotoViewerView({ initialIndex, pictures }: PhotoViewerPageProps) {
-  const [pageController] = useState(() => new PageController({ initialPage: initialIndex, viewportFraction: 1.1 }));
+  const direction = useTextDirection();
+  const [pageController] = useState(
+    () => new PageController({ initialPage: initialIndex, viewportFraction: 1.1 }),
+  );
   const [cropController] = useState(() => new CropController());
   const [scaleStateController] = useState(() => new ScaleStateController());
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
@@ -128,7 +145,9 @@ function PhotoViewerView({ initialIndex, pictures }: PhotoViewerPageProps) {
   if (cropState instanceof WallpaperCropReady) {
     // The crop screen's body starts below its app bar, whatever the bar's height.
     return (
-      <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}>
+      <div
+        style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}
+      >
         <ViewerAppBar
           position="static"
           title={title}
@@ -140,7 +159,11 @@ function PhotoViewerView({ initialIndex, pictures }: PhotoViewerPageProps) {
         />
         <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, overflow: 'hidden' }}>
           <Suspense fallback={<CenteredSpinner />}>
-            <WallpaperCropView controller={cropController} bytes={cropState.bytes} aspect={cropAspectRatio(screen)} />
+            <WallpaperCropView
+              controller={cropController}
+              bytes={cropState.bytes}
+              aspect={cropAspectRatio(screen)}
+            />
           </Suspense>
           <CropAndSetWallpaperButton
             controller={cropController}
@@ -184,8 +207,13 @@ function PhotoViewerView({ initialIndex, pictures }: PhotoViewerPageProps) {
           <ViewerAppBar
             title={title}
             leading={
-              <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
-                <ArrowBackIcon />
+              <IconButton
+                edge="start"
+                color="inherit"
+                aria-label="Back"
+                onClick={() => void navigator.maybePop()}
+              >
+                <ArrowBackIcon style={mirroredInRtl(direction)} />
               </IconButton>
             }
           />
@@ -276,7 +304,13 @@ function SharePictureButton({
 }
 
 /** Enabled once the crop editor has its picture and an area on it. */
-function CropAndSetWallpaperButton({ controller, onPressed }: { controller: CropController; onPressed: () => void }) {
+function CropAndSetWallpaperButton({
+  controller,
+  onPressed,
+}: {
+  controller: CropController;
+  onPressed: () => void;
+}) {
   const ready = useSyncExternalStore(
     (onChange) => controller.addListener(onChange),
     () => controller.ready,
@@ -337,7 +371,13 @@ function ViewerAppBar({
 function CenteredSpinner() {
   return (
     <div
-      style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
       aria-busy="true"
     >
       <CircularProgress aria-label="Loading" />

@@ -1,4 +1,12 @@
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchContentRef } from 'react-zoom-pan-pinch';
 import BrokenImage from '@mui/icons-material/BrokenImage';
 import type { PageController } from './PageController';
@@ -88,7 +96,9 @@ export function ZoomablePager(props: ZoomablePagerProps) {
   // The app asks for a scale state (the zoom button): the page on screen takes it.
   useEffect(
     () =>
-      scaleStateController.onRequest((state) => handles.current.get(latest.current.current)?.applyState(state, true)),
+      scaleStateController.onRequest((state) =>
+        handles.current.get(latest.current.current)?.applyState(state, true),
+      ),
     [scaleStateController],
   );
 
@@ -151,7 +161,14 @@ export function ZoomablePager(props: ZoomablePagerProps) {
       }
       return;
     }
-    gesture.current = { id: event.pointerId, x0: event.clientX, y0: event.clientY, t0: event.timeStamp, dx: 0, multi: false };
+    gesture.current = {
+      id: event.pointerId,
+      x0: event.clientX,
+      y0: event.clientY,
+      t0: event.timeStamp,
+      dx: 0,
+      multi: false,
+    };
   };
 
   const onPointerMove = (event: React.PointerEvent) => {
@@ -297,7 +314,11 @@ function ZoomablePage({ index, active, options, size, onScaleState, registerHand
       applyState(target, animate) {
         const { fits: f, initialScale: initial } = state.current;
         const scale =
-          target === 'covering' ? f.covered / f.contained : target === 'originalSize' ? 1 / f.contained : initial;
+          target === 'covering'
+            ? f.covered / f.contained
+            : target === 'originalSize'
+              ? 1 / f.contained
+              : initial;
         if (target === 'zoomedIn' || target === 'zoomedOut') return;
         zoom.current?.centerView(scale, animate ? 200 : 0);
       },
@@ -324,14 +345,22 @@ function ZoomablePage({ index, active, options, size, onScaleState, registerHand
     onScaleState(index, scaleState);
   };
 
-  const pictureStyle: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' };
+  const pictureStyle: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    width: '100%',
+    height: '100%',
+    objectFit: 'contain',
+  };
   const picture = (
     <div style={{ position: 'relative', width: box.width, height: box.height }}>
       {options.placeholderUrl && !loaded && !failed && (
         <img src={options.placeholderUrl} alt="" aria-hidden draggable={false} style={pictureStyle} />
       )}
       {failed ? (
-        <BrokenImage sx={{ position: 'absolute', inset: 0, margin: 'auto', color: 'grey.500', fontSize: 48 }} />
+        <BrokenImage
+          sx={{ position: 'absolute', inset: 0, margin: 'auto', color: 'grey.500', fontSize: 48 }}
+        />
       ) : (
         <img
           src={options.imageUrl}

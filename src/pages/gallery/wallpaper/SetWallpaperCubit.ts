@@ -13,7 +13,11 @@ import {
 } from './SetWallpaperState';
 
 /** One call of the device's setter, as the result text the user reads. */
-export async function setWallpaperFromFile(setter: WallpaperSetter, filePath: string, code: 1 | 2): Promise<string> {
+export async function setWallpaperFromFile(
+  setter: WallpaperSetter,
+  filePath: string,
+  code: 1 | 2,
+): Promise<string> {
   const answer = await setter.setWallpaperFromFile(filePath, code);
   return answer > 0 ? wallpaperSetMessage : wallpaperErrorMessage;
 }

@@ -18,9 +18,7 @@ const choices = [
 export function SetWallpaperDialog({ onSelect }: { onSelect: (location: WallpaperLocation) => void }) {
   return (
     <>
-      <DialogTitle sx={{ typography: 'h6' }}>
-        Set wallpaper
-      </DialogTitle>
+      <DialogTitle sx={{ typography: 'h6' }}>Set wallpaper</DialogTitle>
       <List disablePadding sx={{ pb: 1 }}>
         {choices.map(({ location, label, Icon }) => (
           <ListItemButton key={location} onClick={() => onSelect(location)} sx={{ px: 3 }}>

@@ -11,7 +11,8 @@ import {
 } from './WallpaperCropState';
 
 export const cropFileName = 'cropped_image.jpg';
-export const couldNotDownloadMessage = 'Could not download the wallpaper. Please, check the internet connection.';
+export const couldNotDownloadMessage =
+  'Could not download the wallpaper. Please, check the internet connection.';
 export const cropErrorMessage = 'An error has occurred while trying to set wallpaper.';
 
 /** What the crop flow needs of the device. */

@@ -32,7 +32,11 @@ export function WallpaperCropView({ controller, bytes, aspect }: WallpaperCropVi
   return (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
       <div style={{ height: 16, flex: 'none', background: barColor }} />
-      <div ref={containerRef} data-testid="crop-editor" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div
+        ref={containerRef}
+        data-testid="crop-editor"
+        style={{ position: 'relative', flex: 1, minHeight: 0 }}
+      >
         <Cropper
           image={url}
           crop={crop}
@@ -90,7 +94,10 @@ function CornerHandle({
     const box = containerRef.current?.getBoundingClientRect();
     if (!box || !maxSize) return;
     // The area stays centred: the corner's distance from the centre is half its size.
-    const halfW = Math.max(clientX - (box.left + box.width / 2), (clientY - (box.top + box.height / 2)) * aspect);
+    const halfW = Math.max(
+      clientX - (box.left + box.width / 2),
+      (clientY - (box.top + box.height / 2)) * aspect,
+    );
     const width = Math.min(maxSize.width, Math.max(minCropSide, 2 * halfW));
     onResize({ width, height: width / aspect });
   };

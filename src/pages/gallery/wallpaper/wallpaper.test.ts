@@ -12,7 +12,12 @@ import {
   SetWallpaperSuccess,
 } from './SetWallpaperState';
 import { WallpaperCropCubit } from './WallpaperCropCubit';
-import { WallpaperCropError, WallpaperCropped, WallpaperCropReady, type WallpaperCropState } from './WallpaperCropState';
+import {
+  WallpaperCropError,
+  WallpaperCropped,
+  WallpaperCropReady,
+  type WallpaperCropState,
+} from './WallpaperCropState';
 import { WallpaperLocation } from './WallpaperLocation';
 
 const file = '/tmp/cropped_image.jpg';
@@ -47,7 +52,9 @@ describe('setting the wallpaper', () => {
   ])('%s calls the setter with %j and reports "Wallpaper set"', async (location, codes) => {
     const { setter, cubit, states } = setWallpaperSetup();
     await cubit.setWallpaper(file, location);
-    expect(setter.calls).toEqual(codes.map((code) => ({ method: 'setWallpaperFromFile', args: [file, code] })));
+    expect(setter.calls).toEqual(
+      codes.map((code) => ({ method: 'setWallpaperFromFile', args: [file, code] })),
+    );
     expect(states).toEqual([new SetWallpaperInProgress(), new SetWallpaperSuccess('Wallpaper set')]);
   });
 
@@ -137,7 +144,11 @@ describe('WallpaperCropCubit', () => {
   });
 
   it.each([
-    ['a socket error', Object.assign(new Error('offline'), { name: 'SocketException' }), 'Could not download the wallpaper. Please, check the internet connection.'],
+    [
+      'a socket error',
+      Object.assign(new Error('offline'), { name: 'SocketException' }),
+      'Could not download the wallpaper. Please, check the internet connection.',
+    ],
     ['another failure', new Error('missing'), 'An error has occurred while trying to set wallpaper.'],
   ])('%s while loading gives its message', async (_name, error, message) => {
     const { assets, cubit } = cropSetup();
@@ -151,7 +162,10 @@ describe('WallpaperCropCubit', () => {
     const { tempFiles, cubit } = cropSetup();
     await cubit.saveCroppedImage(new Uint8Array([1]));
     await cubit.saveCroppedImage(new Uint8Array([2, 2]));
-    expect(tempFiles.callsOf('write').map((c) => c.args[0])).toEqual(['cropped_image.jpg', 'cropped_image.jpg']);
+    expect(tempFiles.callsOf('write').map((c) => c.args[0])).toEqual([
+      'cropped_image.jpg',
+      'cropped_image.jpg',
+    ]);
     const path = (cubit.state as WallpaperCropped).filePath;
     expect(path.endsWith('/cropped_image.jpg')).toBe(true);
     await expect(tempFiles.read(path)).resolves.toEqual(new Uint8Array([2, 2]));
@@ -161,7 +175,9 @@ describe('WallpaperCropCubit', () => {
     const { tempFiles, cubit } = cropSetup();
     tempFiles.writeError = new Error('disk full');
     await cubit.saveCroppedImage(new Uint8Array([1]));
-    expect(cubit.state).toEqual(new WallpaperCropError('An error has occurred while trying to set wallpaper.'));
+    expect(cubit.state).toEqual(
+      new WallpaperCropError('An error has occurred while trying to set wallpaper.'),
+    );
   });
 });
 

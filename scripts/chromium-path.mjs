@@ -2,10 +2,11 @@ import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 /**
- * The Chromium the browser tests drive: $CHROMIUM_PATH when set, otherwise the
- * first `chromium` (or `chromium-browser`, `google-chrome`) found on PATH.
+ * The Chromium the browser tests and the benchmark drive: $CHROMIUM_PATH when set,
+ * otherwise the first `chromium` (or `chromium-browser`, `google-chrome`) found on PATH.
+ * @returns {string}
  */
-export function chromiumPath(): string {
+export function chromiumPath() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return configured;
   const names = ['chromium', 'chromium-browser', 'google-chrome'];

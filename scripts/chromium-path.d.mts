@@ -1,0 +1,2 @@
+/** The Chromium the browser tests and the benchmark drive. */
+export function chromiumPath(): string;
