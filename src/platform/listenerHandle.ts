@@ -11,7 +11,7 @@ export function unsubscribeWhenReady(pending: Promise<PluginListenerHandle>): ()
   pending.then(
     (h) => {
       handle = h;
-      if (removed) void h.remove();
+      if (removed) remove(h);
     },
     () => {
       // The plugin is missing on this device: there is nothing to remove.
@@ -20,6 +20,11 @@ export function unsubscribeWhenReady(pending: Promise<PluginListenerHandle>): ()
   return () => {
     if (removed) return;
     removed = true;
-    if (handle) void handle.remove();
+    if (handle) remove(handle);
   };
+}
+
+function remove(handle: PluginListenerHandle): void {
+  // A failed removal leaves nothing the caller can do; it must not surface as an unhandled rejection.
+  handle.remove().catch(() => {});
 }

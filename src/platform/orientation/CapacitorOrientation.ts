@@ -4,13 +4,21 @@ import { lockForPreferred } from './preferred';
 
 export class CapacitorOrientation implements Orientation {
   async lock(lock: OrientationLock): Promise<boolean> {
-    await ScreenOrientation.lock({ orientation: lock });
-    return true;
+    try {
+      await ScreenOrientation.lock({ orientation: lock });
+      return true;
+    } catch {
+      return false; // refused by the device, or the plug-in is missing
+    }
   }
 
   async unlock(): Promise<boolean> {
-    await ScreenOrientation.unlock();
-    return true;
+    try {
+      await ScreenOrientation.unlock();
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   async current(): Promise<ScreenOrientationType> {

@@ -3,10 +3,18 @@ import { base64ToBytes, bytesToBase64 } from './base64';
 import { checkFileName, nameInDirectory, TempFileNotFoundError } from './fileName';
 import type { TempFiles } from './index';
 
-/** A file path from the file: URI Capacitor answers. */
+/**
+ * The file path of a file: URI as Capacitor answers it ("file:///data/…",
+ * also "file:/data/…" or with a host "localhost"), every escape decoded;
+ * any other text is taken as a path already.
+ */
 export function pathOfFileUri(uri: string): string {
-  const path = uri.startsWith('file://') ? decodeURI(uri.slice('file://'.length)) : uri;
-  return path.endsWith('/') ? path.slice(0, -1) : path;
+  let path = uri;
+  if (/^file:/i.test(uri)) {
+    const { pathname } = new URL(uri);
+    path = decodeURIComponent(pathname);
+  }
+  return path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
 }
 
 /** The device's cache directory (@capacitor/filesystem, Directory.Cache). */
@@ -27,6 +35,7 @@ export class CapacitorTempFiles implements TempFiles {
   async write(name: string, bytes: Uint8Array): Promise<string> {
     checkFileName(name);
     const directory = await this.directory();
+    // Without an encoding the plug-in takes the data as base64 and writes the decoded bytes.
     await Filesystem.writeFile({ path: name, directory: Directory.Cache, data: bytesToBase64(bytes) });
     return `${directory}/${name}`;
   }

@@ -75,6 +75,11 @@ describe('device paths and file encoding', () => {
     ['file:///data/user/0/app/cache', '/data/user/0/app/cache'],
     ['file:///data/user/0/app/cache/', '/data/user/0/app/cache'],
     ['file:///var/mobile/My%20App/Caches', '/var/mobile/My App/Caches'],
+    // The other forms a file: URI takes, and escapes that decodeURI would keep.
+    ['file:/data/user/0/app/cache', '/data/user/0/app/cache'],
+    ['file://localhost/data/user/0/app/cache', '/data/user/0/app/cache'],
+    ['file:///data/a%23b/c%3Fd', '/data/a#b/c?d'],
+    ['/data/user/0/app/cache/', '/data/user/0/app/cache'],
   ])('%s is the directory %s', (uri, path) => {
     expect(pathOfFileUri(uri)).toBe(path);
   });

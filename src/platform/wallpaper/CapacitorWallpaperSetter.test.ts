@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { registerPlugin } from '@capacitor/core';
 import { describe, expect, it, vi } from 'vitest';
 import { CapacitorWallpaperSetter } from './CapacitorWallpaperSetter';
@@ -23,5 +25,22 @@ describe('Capacitor wallpaper setter', () => {
     await expect(setter.setWallpaperFromFile('/data/cache/cropped_image.jpg', 1)).rejects.toThrow(
       'not implemented',
     );
+  });
+
+  it('matches the Android plug-in: "wallpaper_manager" with the one method "setWallpaperFromFile"', () => {
+    const source = readFileSync(
+      resolve(
+        __dirname,
+        '../../../android/app/src/main/java/tindrel/marvolin/quillmoor/wallpaper/WallpaperSetterPlugin.java',
+      ),
+      'utf8',
+    );
+    expect(/@CapacitorPlugin\(\s*name\s*=\s*"([^"]+)"/.exec(source)?.[1]).toBe('wallpaper_manager');
+    expect([...source.matchAll(/@PluginMethod\s+public\s+void\s+(\w+)\s*\(/g)].map((m) => m[1])).toEqual([
+      'setWallpaperFromFile',
+    ]);
+    expect(source).toMatch(/getString\("filePath"\)/);
+    expect(source).toMatch(/getInt\("wallpaperLocation"\)/);
+    expect(source).toMatch(/put\("result", /);
   });
 });

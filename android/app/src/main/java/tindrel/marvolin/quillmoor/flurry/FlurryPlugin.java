@@ -23,7 +23,8 @@ import java.util.Map;
  *
  * Flurry takes the location, background-session and version settings before
  * its session starts, so {@code build} only prepares the agent; it starts with
- * the settings given so far at the first event.
+ * the settings given so far at the first event, and the user id given before
+ * then is applied once it has started.
  */
 @CapacitorPlugin(name = "Flurry")
 public class FlurryPlugin extends Plugin {
@@ -33,6 +34,7 @@ public class FlurryPlugin extends Plugin {
     private boolean reportLocation;
     private boolean includeBackgroundSessions;
     private boolean dataSaleOptOut;
+    private String userId;
 
     @PluginMethod
     public void build(PluginCall call) {
@@ -86,7 +88,8 @@ public class FlurryPlugin extends Plugin {
             call.reject("value is missing");
             return;
         }
-        FlurryAgent.setUserId(value);
+        userId = value;
+        if (started) FlurryAgent.setUserId(value);
         call.resolve();
     }
 
@@ -108,10 +111,6 @@ public class FlurryPlugin extends Plugin {
             call.reject("name is missing");
             return;
         }
-        if (!ensureStarted()) {
-            call.reject("The Flurry agent is not built");
-            return;
-        }
         Map<String, String> parameters = new HashMap<>();
         JSObject given = call.getObject("parameters", new JSObject());
         if (given != null) {
@@ -122,7 +121,18 @@ public class FlurryPlugin extends Plugin {
                 if (value != null) parameters.put(key, value);
             }
         }
-        FlurryEventRecordStatus status = FlurryAgent.logEvent(name, parameters);
+        FlurryEventRecordStatus status;
+        try {
+            if (!ensureStarted()) {
+                call.reject("The Flurry agent is not built");
+                return;
+            }
+            status = FlurryAgent.logEvent(name, parameters);
+        } catch (RuntimeException e) {
+            // An analytics failure must not end the app (this runs on the plug-ins' thread).
+            call.reject("Flurry failed: " + e.getMessage(), e);
+            return;
+        }
         JSObject answer = new JSObject();
         answer.put("status", status == null ? "kFlurryEventFailed" : status.name());
         call.resolve(answer);
@@ -138,6 +148,7 @@ public class FlurryPlugin extends Plugin {
             .withDataSaleOptOut(dataSaleOptOut)
             .build(getContext().getApplicationContext(), apiKey);
         started = true;
+        if (userId != null) FlurryAgent.setUserId(userId);
         return true;
     }
 }

@@ -4,6 +4,8 @@ import android.app.WallpaperManager;
 import android.net.Uri;
 import android.os.Build;
 
+import androidx.annotation.RequiresApi;
+
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -15,6 +17,9 @@ import java.io.File;
 import java.io.FileInputStream;
 import java.io.IOException;
 import java.io.InputStream;
+import java.util.concurrent.ExecutorService;
+import java.util.concurrent.Executors;
+import java.util.concurrent.RejectedExecutionException;
 
 /**
  * Sets the device wallpaper from an image file that the app wrote to its cache
@@ -24,12 +29,17 @@ import java.io.InputStream;
  * location 1 = home screen, 2 = lock screen (both screens are two calls). Resolves {@code { result }}:
  * above 0 when the wallpaper was set (the wallpaper id where the device gives one,
  * otherwise 1), 0 when the device refused it.
+ *
+ * Handing the picture to the wallpaper service takes a while, so it runs on a
+ * thread of its own, one call after another, and other plug-ins' calls do not wait for it.
  */
 @CapacitorPlugin(name = "wallpaper_manager")
 public class WallpaperSetterPlugin extends Plugin {
 
     static final int HOME_SCREEN = 1;
     static final int LOCK_SCREEN = 2;
+
+    private final ExecutorService worker = Executors.newSingleThreadExecutor();
 
     @PluginMethod
     public void setWallpaperFromFile(PluginCall call) {
@@ -61,6 +71,16 @@ public class WallpaperSetterPlugin extends Plugin {
             return;
         }
 
+        final File picture = file;
+        final int which = location;
+        try {
+            worker.execute(() -> apply(call, picture, which));
+        } catch (RejectedExecutionException e) {
+            call.reject("The wallpaper setter has stopped", e);
+        }
+    }
+
+    private void apply(PluginCall call, File file, int location) {
         WallpaperManager manager = WallpaperManager.getInstance(getContext());
         try (InputStream in = new BufferedInputStream(new FileInputStream(file))) {
             int result;
@@ -74,11 +94,19 @@ public class WallpaperSetterPlugin extends Plugin {
             JSObject answer = new JSObject();
             answer.put("result", result);
             call.resolve(answer);
-        } catch (IOException | SecurityException e) {
+        } catch (IOException | RuntimeException e) {
+            // Nothing may escape this thread: an uncaught exception would end the app.
             call.reject("Could not set the wallpaper: " + e.getMessage(), e);
         }
     }
 
+    @Override
+    protected void handleOnDestroy() {
+        worker.shutdown();
+        super.handleOnDestroy();
+    }
+
+    @RequiresApi(Build.VERSION_CODES.N)
     private static int flagsFor(int location) {
         return location == LOCK_SCREEN ? WallpaperManager.FLAG_LOCK : WallpaperManager.FLAG_SYSTEM;
     }

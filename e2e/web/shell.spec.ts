@@ -1,0 +1,89 @@
+import { expect, openDashboard, openFirstGallery, swipe, test, touchesReachPage } from '../support/web';
+
+// The production build's pages around the galleries: system back is the
+// browser's history, links open in a new tab.
+
+const developerPageUrl = 'https://play.google.com/store/apps/developer?id=ferrowick';
+
+test('the About page opens the developer page in a new tab', async ({ page, context, web }) => {
+  web.answerOutside(developerPageUrl, '<title>ferrowick</title>');
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'About' }).click();
+  const about = page.getByRole('region', { name: 'About page' });
+  await expect(about.getByText('VERSION 2.59.1 / 4.2.1')).toBeVisible();
+  const opening = context.waitForEvent('page');
+  await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+  const tab = await opening;
+  await tab.waitForLoadState();
+  expect(tab.url()).toBe(developerPageUrl);
+  // Opened without a handle back to the app.
+  expect(await tab.evaluate(() => window.opener)).toBeNull();
+  await tab.close();
+  await expect(about.getByText('VERSION 2.59.1 / 4.2.1')).toBeVisible();
+  expect(web.outsideRequests).toContain(developerPageUrl);
+});
+
+test('browser back leaves a gallery for the dashboard, and closes an open drawer first', async ({ page }) => {
+  await openFirstGallery(page);
+  await page.goBack();
+  const tiles = page.getByRole('list', { name: 'Pages' }).getByRole('listitem');
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expect(page.getByTestId('gallery-grid')).toHaveCount(0);
+  await expect(tiles).toHaveCount(6);
+
+  // A drag from the left edge opens the drawer (once the page transition has let go of the screen);
+  // back closes it and stays on the dashboard.
+  await touchesReachPage(page);
+  await swipe(page, { x: 2, y: 300 }, { x: 300, y: 300 });
+  const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+  await expect(drawer.getByText('Plorvenna')).toBeVisible();
+  await page.goBack();
+  await expect(drawer).toBeHidden();
+  await expect(tiles).toHaveCount(6);
+
+  // The drawer leads to a gallery; back from there returns to the dashboard.
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await drawer.getByText('Gallery  3', { exact: true }).click();
+  await expect(drawer).toBeHidden();
+  await expect(page.getByTestId('gallery-grid').getByRole('listitem')).toHaveCount(15);
+  await page.goBack();
+  await expect(page.getByTestId('gallery-grid')).toHaveCount(0);
+  await expect(tiles).toHaveCount(6);
+});
+
+test('searching "gallery" lists the six galleries', async ({ page }) => {
+  await openDashboard(page);
+  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+  await dashboard.getByRole('button', { name: 'Search' }).click();
+  await dashboard.getByRole('textbox', { name: 'Search' }).fill('gallery');
+  const results = dashboard.getByRole('list', { name: 'Search results' });
+  await expect(results.getByRole('listitem')).toHaveCount(6);
+  await results.getByText('Gallery  2', { exact: true }).click();
+  await expect(page.getByTestId('gallery-grid').getByRole('listitem')).toHaveCount(15);
+});
+
+test('a gallery goes on working offline and back online', async ({ page, context }) => {
+  await openFirstGallery(page);
+  const grid = page.getByTestId('gallery-grid');
+  // The person sees the whole grid before the network goes.
+  await expect
+    .poll(() =>
+      grid.locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)),
+    )
+    .toBe(true);
+  await context.setOffline(true);
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+  // Pull to refresh: the pictures ship with the app, so the grid stays.
+  const box = (await grid.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await swipe(page, { x, y: box.y + 20 }, { x, y: box.y + 320 }, 12);
+  await expect(page.locator('[data-phase]')).toHaveAttribute('data-phase', 'idle');
+  await expect(grid.getByRole('listitem')).toHaveCount(15);
+  await expect(page.getByText('Network error')).toHaveCount(0);
+  await expect(page.getByText('There was an error while trying to display pictures.')).toHaveCount(0);
+  // The viewer still opens the picture, already loaded once.
+  await context.setOffline(false);
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(true);
+  await grid.getByRole('listitem').first().click();
+  await expect(page.locator('[data-page-index="0"] img[data-loaded="true"]')).toBeVisible();
+});
