@@ -340,3 +340,64 @@ test.describe('the gallery', () => {
     await expect(page.getByRole('heading', { name: 'Gallery (13)' })).toBeVisible();
   });
 });
+
+test.describe('the viewer fetches its share and crop code when it opens', () => {
+  test('a share tap works after the network has gone', async ({ page }) => {
+    await openGallery(page);
+    const shareChunk = page.waitForResponse((r) => /\/FileSharer-[^/]*\.js$/.test(r.url()));
+    await openThirdPicture(page);
+    await shareChunk;
+    // From now on no further code can be fetched.
+    await page.route(/\.js(\?|$)/, (route) => route.abort('internetdisconnected'));
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(() => page.evaluate(() => window.__platform!.share.calls.length)).toBe(1);
+    await expect(page.getByRole('dialog')).toBeHidden();
+  });
+
+  test('crop code that cannot be fetched ends in the wallpaper error, not a blank screen', async ({
+    page,
+  }) => {
+    await page.route(/\/WallpaperCropView-[^/]*\.js(\?|$)/, (route) => route.abort('internetdisconnected'));
+    await openGallery(page);
+    await openThirdPicture(page);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(page.getByText('An error has occurred while trying to set wallpaper.')).toBeVisible();
+    await expect(page.getByTestId('zoomable-pager')).toBeVisible();
+    await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+  });
+});
+
+test.describe('the viewer in a right-to-left language', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { __platformSetup: unknown }).__platformSetup = {
+        configure: (platform: { deviceInfo: { info: { locales: string[] } } }) => {
+          platform.deviceInfo.info = { ...platform.deviceInfo.info, locales: ['ar-EG'] };
+        },
+      };
+    });
+  });
+
+  test('keeps the buttons at the bottom right, the wallpaper icon right of its label', async ({ page }) => {
+    await openGallery(page);
+    await openThirdPicture(page);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const wallpaper = page.getByRole('button', { name: 'SET AS WALLPAPER' });
+    const button = (await wallpaper.boundingBox())!;
+    const icon = (await wallpaper.locator('svg').boundingBox())!;
+    const label = await wallpaper.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents([...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE)!);
+      const box = range.getBoundingClientRect();
+      return { left: box.left, right: box.right };
+    });
+    expect(icon.x).toBeGreaterThan(label.right);
+    const width = page.viewportSize()!.width;
+    for (const name of ['Zoom', 'Share']) {
+      const box = (await page.getByRole('button', { name }).boundingBox())!;
+      expect(box.x + box.width).toBeCloseTo(button.x + button.width, 0);
+    }
+    expect(button.x + button.width).toBeCloseTo(width - 16, 0);
+  });
+});

@@ -1,9 +1,10 @@
 import IconButton from '@mui/material/IconButton';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { AboutPageModel, GalleryPageModel, SearchType } from '../config/pages/PageModel';
 import { renderShellApp } from '../pages/dashboard/shellTestApp';
+import { setStatusBarInset } from '../toolkit/mediaQuery';
 import type { AppBarAction } from './appbar/AppBarAction';
 import { PageShell } from './PageShell';
 
@@ -71,6 +72,8 @@ describe('PageShell app bar actions', () => {
       }),
     );
     expect(barButtons()).toEqual(['Back', 'Search', 'Share', 'Show menu']);
+    fireEvent.mouseOver(within(region).getByRole('button', { name: 'Show menu' }));
+    expect(await screen.findByRole('tooltip')).toHaveTextContent('Show menu');
     fireEvent.click(within(region).getByRole('button', { name: 'Show menu' }));
     const menu = await screen.findByRole('menu');
     expect(
@@ -93,6 +96,8 @@ describe('PageShell app bar actions', () => {
 });
 
 describe('PageShell search', () => {
+  afterEach(() => act(() => setStatusBarInset(null)));
+
   it('opens its own search bar and cross-fades the content with the results, keeping the content mounted', async () => {
     const { region } = renderShellPage(galleryWith({ searchType: SearchType.activityTags }));
     fireEvent.click(within(region).getByRole('button', { name: 'Search' }));
@@ -108,6 +113,18 @@ describe('PageShell search', () => {
     await waitFor(() =>
       expect(within(region).getByTestId('page-content')).toHaveAttribute('data-shown', 'true'),
     );
+  });
+
+  it('holds the open search bar to the toolbar row below a status bar', async () => {
+    act(() => setStatusBarInset(24));
+    const { region } = renderShellPage(galleryWith({ searchType: SearchType.activityTags }));
+    fireEvent.click(within(region).getByRole('button', { name: 'Search' }));
+    const bar = within(region).getByTestId('search-bar');
+    await waitFor(() => expect(bar).toHaveAttribute('data-visible', 'true'));
+    const area = bar.parentElement!.parentElement!;
+    expect(area.style.top).toBe('24px');
+    // The white strip is as high as the row it covers, not the whole header.
+    expect((bar.firstElementChild as HTMLElement).style.height).toBe('56px');
   });
 
   it('ignores queries on a page without search', async () => {

@@ -3,9 +3,10 @@ import IconButton from '@mui/material/IconButton';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
+import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
-import { colorToCss } from '../../toolkit/theme';
+import { colorToCss, useTextDirection } from '../../toolkit/theme';
 import { splitActions } from './actionRule';
 import { iconButtonMinSize } from './actions';
 import type { ActionContext, AppBarAction } from './AppBarAction';
@@ -43,23 +44,28 @@ function OverflowMenuButton({
 }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const background = colorToCss(useTheme().app.colorScheme.background);
+  // The menu lines up with the button's edge nearer the screen's side: the
+  // end edge, where the actions stand.
+  const edge = useTextDirection() === 'rtl' ? 'left' : 'right';
   return (
     <>
-      <IconButton
-        color="inherit"
-        sx={{ padding: '8px', ...iconButtonMinSize }}
-        aria-label="Show menu"
-        aria-haspopup="menu"
-        onClick={(event) => setAnchor(event.currentTarget)}
-      >
-        <MoreVert fontSize="inherit" />
-      </IconButton>
+      <Tooltip title="Show menu">
+        <IconButton
+          color="inherit"
+          sx={{ padding: '8px', ...iconButtonMinSize }}
+          aria-label="Show menu"
+          aria-haspopup="menu"
+          onClick={(event) => setAnchor(event.currentTarget)}
+        >
+          <MoreVert fontSize="inherit" />
+        </IconButton>
+      </Tooltip>
       <Menu
         open={anchor !== null}
         anchorEl={anchor}
         onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: -50, horizontal: 'right' }}
+        anchorOrigin={{ vertical: 'top', horizontal: edge }}
+        transformOrigin={{ vertical: -50, horizontal: edge }}
         slotProps={{ paper: { sx: { backgroundColor: background } } }}
       >
         {anchor !== null &&

@@ -44,6 +44,10 @@ function PageAppBarContent({
   const context = useActionContext();
   const statusBar = useMediaQuery().padding.top;
   const height = statusBar + toolbarHeight;
+  // The search bar is made as high as the whole header, but its area runs
+  // from below the status bar to the bottom edge and holds it to that height.
+  const searchBarArea = height - statusBar;
+  const searchBarHeight = Math.min(height, searchBarArea);
   return (
     <div style={{ position: 'relative', overflow: 'hidden', height }}>
       <ToolbarAppBar
@@ -55,7 +59,7 @@ function PageAppBarContent({
         topPadding={statusBar}
       />
       <div style={{ position: 'absolute', top: statusBar, right: 0, bottom: 0 }}>
-        <SearchBar onSearch={onSearch} height={height} />
+        <SearchBar onSearch={onSearch} height={searchBarHeight} />
       </div>
     </div>
   );

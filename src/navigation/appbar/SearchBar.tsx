@@ -43,6 +43,8 @@ export function SearchBar({ onSearch, height }: { onSearch: OnSearch; height: nu
         <div
           style={{
             boxSizing: 'border-box',
+            // Full width while the animator clips it: the strip is uncovered, not squeezed.
+            flex: 'none',
             width,
             height,
             background: '#ffffff',

@@ -23,3 +23,20 @@ describe('drawer IconGlyph', () => {
     },
   );
 });
+
+describe('drawer IconGlyph of a material icon', () => {
+  it('draws the icon shape at the style size and colour, not a glyph of an icon font', () => {
+    const { container } = render(
+      <IconGlyph
+        icon={{ codePoint: 0xe33d, fontFamily: 'MaterialIcons', matchTextDirection: false }}
+        style={{ size: 34, color: 0xff15473a, opacity: 1 }}
+      />,
+    );
+    const icon = container.firstElementChild as SVGElement;
+    expect(icon.tagName.toLowerCase()).toBe('svg');
+    expect(icon.dataset.codePoint).toBe(String(0xe33d));
+    expect(icon.style.fontSize).toBe('34px');
+    expect(icon.style.color).toBe('rgb(21, 71, 58)');
+    expect(container.textContent).toBe('');
+  });
+});

@@ -7,6 +7,7 @@ import {
   type IconData,
   type IconStyle,
 } from '../../toolkit/theme';
+import { materialIconComponents, materialIconsFamily } from '../../toolkit/theme/icons';
 
 /** CSS font of each icon font family the configuration names. */
 const iconFonts: Record<string, CSSProperties> = {
@@ -22,6 +23,20 @@ const iconFonts: Record<string, CSSProperties> = {
 export function IconGlyph({ icon, style }: { icon: IconData; style: IconStyle }) {
   const direction = useTextDirection();
   const size = style.size ?? 24;
+  const mirror = icon.matchTextDirection ? mirroredInRtl(direction) : {};
+  const color = style.color === undefined ? undefined : colorToCss(style.color);
+  // Material icons are drawn from their bundled vector shapes; the app ships no such icon font.
+  const Material =
+    icon.fontFamily === materialIconsFamily ? materialIconComponents.get(icon.codePoint) : undefined;
+  if (Material) {
+    return (
+      <Material
+        aria-hidden="true"
+        data-code-point={icon.codePoint}
+        style={{ fontSize: size, color, opacity: style.opacity, ...mirror }}
+      />
+    );
+  }
   const font = iconFonts[icon.fontFamily] ?? { fontFamily: `"${icon.fontFamily}"` };
   return (
     <span
@@ -36,10 +51,10 @@ export function IconGlyph({ icon, style }: { icon: IconData; style: IconStyle })
         fontSize: size,
         lineHeight: 1,
         fontStyle: 'normal',
-        color: style.color === undefined ? undefined : colorToCss(style.color),
+        color,
         opacity: style.opacity,
         WebkitFontSmoothing: 'antialiased',
-        ...(icon.matchTextDirection ? mirroredInRtl(direction) : {}),
+        ...mirror,
       }}
     >
       {String.fromCodePoint(icon.codePoint)}

@@ -99,7 +99,14 @@ export function AboutPageContent({ model }: { model: AboutPageModel }) {
       {gap(16)}
       <div
         data-testid="about-description"
-        style={{ ...textStyleToCss(text('body2')), padding: '0 16px', alignSelf: 'stretch' }}
+        style={{
+          ...textStyleToCss(text('body2')),
+          padding: '0 16px',
+          // Centred by the column like the other children; an empty text still takes one line.
+          boxSizing: 'border-box',
+          maxWidth: '100%',
+          minHeight: '1.2em',
+        }}
       >
         {(model as AboutPageModel & { readonly description?: string }).description ?? ''}
       </div>

@@ -6,6 +6,7 @@ import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../toolkit/state/react';
 import { useMediaQuery } from '../../toolkit/mediaQuery';
+import { addPostFrameCallback } from '../../toolkit/frame';
 import { useNavigator, PageRoute, type NavigatorState } from '../../toolkit/navigator';
 import { useSnackbar } from '../../toolkit/snackbar';
 import { debugPrint, developerLog } from '../../toolkit/log';
@@ -35,6 +36,7 @@ import {
 } from './GalleryState';
 import { GalleryTile } from './GalleryTile';
 import { PullToRefresh } from './PullToRefresh';
+import { preloadable } from './viewer/preload';
 import { reachesEnd, scrollPositionOf } from './pagination';
 import { errorSnackBarDurationMs, errorSnackBarStyle } from './snackBars';
 
@@ -62,12 +64,17 @@ export function GalleryPage({ model }: { model: GalleryPageModel }) {
   );
 }
 
+/** The viewer's code: fetched once the grid is up, so a tap opens it at once (and offline too). */
+const viewerChunk = preloadable(() => import('./viewer/PhotoViewerPage'));
+
 function GalleryPageView({ model }: { model: GalleryPageModel }) {
   const cubit = useBloc(GalleryCubit);
   const { width, height } = useMediaQuery();
   const scrollRef = useRef<HTMLDivElement>(null);
   const snackbar = useSnackbar();
   const theme = useTheme();
+
+  useEffect(() => addPostFrameCallback(() => viewerChunk.preload()), []);
 
   // Every change of the screen size (a rotation) starts a new first load.
   useEffect(() => {
@@ -204,7 +211,7 @@ async function openPhotoViewer(
 ): Promise<void> {
   try {
     // The viewer's code arrives before the route is pushed, so the hero flies at once.
-    const { PhotoViewerPage } = await import('./viewer/PhotoViewerPage');
+    const { PhotoViewerPage } = await viewerChunk.load();
     const route = new PageRoute({
       builder: () => <PhotoViewerPage initialIndex={index} pictures={pictures} model={model} />,
     });

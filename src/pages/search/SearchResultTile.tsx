@@ -66,7 +66,10 @@ export function SearchResultTile({ result }: { result: SearchResult }) {
   const navigator = useNavigator();
   const app = useTheme().app;
   const title = resolvedTextStyle(app, 'subtitle1');
-  const subtitle = resolvedTextStyle(app, 'body2');
+  // The second line: Body 2 in the caption's colour.
+  const caption = resolvedTextStyle(app, 'caption');
+  const body2 = resolvedTextStyle(app, 'body2');
+  const subtitle = caption.color === undefined ? body2 : { ...body2, color: caption.color };
   const { pageModel, imageUrl } = result;
   return (
     <ListItemButton
@@ -76,9 +79,7 @@ export function SearchResultTile({ result }: { result: SearchResult }) {
       {imageUrl !== undefined && <ResultImage url={imageUrl} />}
       <div style={{ minWidth: 0, flex: '1 1 auto' }}>
         <div style={{ ...textStyleToCss(title), whiteSpace: 'pre-wrap' }}>{resultTitle(pageModel.title)}</div>
-        {pageModel.subtitle !== undefined && (
-          <div style={{ ...textStyleToCss(subtitle), opacity: 0.7 }}>{pageModel.subtitle}</div>
-        )}
+        {pageModel.subtitle !== undefined && <div style={textStyleToCss(subtitle)}>{pageModel.subtitle}</div>}
       </div>
     </ListItemButton>
   );
@@ -105,7 +106,7 @@ function ResultImage({ url }: { url: string }) {
         onError={() => setStatus('failed')}
         style={status === 'loaded' ? { display: 'block' } : { position: 'absolute', opacity: 0 }}
       />
-      {status === 'loading' && <CircularProgress size={24} />}
+      {status === 'loading' && <CircularProgress size={36} />}
     </div>
   );
 }

@@ -2,6 +2,7 @@ import type { AppConfig } from '../../config/AppConfig';
 import { SearchType } from '../../config/pages/enums';
 import type { PageModel } from '../../config/pages/PageModel';
 import type { Watchable } from '../../toolkit/providers';
+import { debugPrint } from '../../toolkit/log';
 import { PageSearchSource } from './PageSearchSource';
 import type { SearchCubit } from './SearchCubit';
 
@@ -24,9 +25,13 @@ export function searchFromPage(
     void cubit.search(query, new PageSearchSource(config.pageDefinitions));
   } else if (page.searchType === SearchType.ecommerce) {
     // The store's search loads with the store pieces, on first use.
-    void import('./ecommerceSearchSource').then(({ ecommerceSearchSourceProvider }) => {
-      const source = ref.read(ecommerceSearchSourceProvider);
-      void cubit.search(query, source);
-    });
+    // Without a store configuration reading its source fails: no search runs, and the
+    // failure becomes a log line rather than an unhandled rejection.
+    import('./ecommerceSearchSource')
+      .then(({ ecommerceSearchSourceProvider }) => {
+        const source = ref.read(ecommerceSearchSourceProvider);
+        void cubit.search(query, source);
+      })
+      .catch((error: unknown) => debugPrint(`Store search unavailable: ${String(error)}`));
   }
 }

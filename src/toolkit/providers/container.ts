@@ -37,6 +37,8 @@ interface BuildRef<T> extends ProviderRef {
   /** The value from before this build (kept across rebuilds), if any. */
   readonly previous: T | undefined;
   readonly hasPrevious: boolean;
+  /** True when this build runs because something it watches changed (not a refresh). */
+  readonly isReload: boolean;
   /** Replaces this provider's value (from a later callback of the same build). */
   setSelf(value: T): void;
   /** Tells listeners that the value changed inside (a ChangeNotifier). */
@@ -177,7 +179,10 @@ function futureBuilder<T>(make: (ref: ProviderRef) => Promise<T>): Builder<Async
         if (ref.isActive) ref.setSelf(AsyncValue.error(error));
       },
     );
-    return ref.hasPrevious && ref.previous ? AsyncValue.refreshing(ref.previous) : AsyncValue.loading();
+    // A refresh keeps the previous result on screen; a reload (a watched value changed) starts over.
+    return ref.hasPrevious && ref.previous && !ref.isReload
+      ? AsyncValue.refreshing(ref.previous)
+      : AsyncValue.loading();
   };
 }
 
@@ -287,6 +292,8 @@ export class ProviderElement<T> {
   #hasValue = false;
   #built = false;
   #building = false;
+  #reloadPending = false;
+  #failedBuild = false;
   #disposed = false;
   #generation = 0;
   #cleanups: (() => void)[] = [];
@@ -308,7 +315,11 @@ export class ProviderElement<T> {
   read(): T {
     if (this.#disposed) throw new Error(`${this.provider.name} was read after its scope was disposed`);
     if (this.#building) throw new Error(`${this.provider.name} depends on itself`);
-    if (!this.#built) this.#build();
+    if (!this.#built) {
+      // A failed build left its subscriptions in place; drop them before trying again.
+      if (this.#failedBuild) this.#teardown();
+      this.#build();
+    }
     return this.#value as T;
   }
 
@@ -325,15 +336,25 @@ export class ProviderElement<T> {
     };
   }
 
-  /** Throws the current value away; rebuilds at once when something listens. */
-  invalidate(): void {
+  /**
+   * Throws the current value away; rebuilds at once when something listens. `reload` marks a
+   * rebuild caused by a change of something the provider watches.
+   */
+  invalidate(reload = false): void {
     if (this.#disposed) return;
     if (this.#building) return;
+    this.#reloadPending = reload;
     this.#teardown();
     this.#built = false;
     if (this.#listeners.size > 0) {
       try {
+        const hadValue = this.#hasValue;
         this.#build();
+        // A first value (one that replaces a failure) is news to whoever listens.
+        if (!hadValue) {
+          this.version++;
+          this.#notify();
+        }
       } catch {
         // The failure reaches whoever reads the value next.
         this.version++;
@@ -344,6 +365,7 @@ export class ProviderElement<T> {
 
   /** Rebuilds now and answers the new value. */
   refresh(): T {
+    this.#reloadPending = false;
     this.#teardown();
     this.#built = false;
     return this.read();
@@ -394,22 +416,27 @@ export class ProviderElement<T> {
       else cleanup();
     };
     const hadValue = this.#hasValue;
+    const isReload = this.#reloadPending;
+    this.#reloadPending = false;
     const ref: BuildRef<T> = {
       container,
       previous: this.#value,
       hasPrevious: hadValue,
+      isReload,
       get isActive() {
         return isActive();
       },
       watch: <V>(source: Watchable<V>): V => {
-        const current = container.read(source);
-        if (!isActive()) return current;
-        addCleanup(
-          container.listen(source, () => {
-            if (isActive()) this.invalidate();
-          }),
-        );
-        return current;
+        // The dependency is registered before the read, so a source that fails now
+        // still rebuilds this provider when it changes later.
+        if (isActive()) {
+          addCleanup(
+            container.listen(source, () => {
+              if (isActive()) this.invalidate(true);
+            }),
+          );
+        }
+        return container.read(source);
       },
       read: <V>(source: Watchable<V>): V => container.read(source),
       refresh: <V>(p: ProviderBase<V>): V => container.refresh(p),
@@ -437,7 +464,9 @@ export class ProviderElement<T> {
     try {
       value = this.builder(ref);
     } catch (error) {
-      this.#teardown();
+      // The failure stays unbuilt (the next read tries again), but what the build watched
+      // stays subscribed, so a change there rebuilds it.
+      this.#failedBuild = true;
       throw error;
     } finally {
       this.#building = false;
@@ -448,6 +477,7 @@ export class ProviderElement<T> {
       this.#value = value;
       this.#hasValue = true;
     }
+    this.#failedBuild = false;
   }
 }
 

@@ -127,6 +127,38 @@ describe('provider container', () => {
     expect(container.read(greeting)).toMatchObject({ state: 'loading', isRefreshing: true, hasError: true });
   });
 
+  it('a future whose watched value changes starts over at loading, without the previous data', async () => {
+    const currency = stateNotifierProvider('currency', () => new CountNotifier());
+    const price = futureProvider('price', async (ref) => `price in ${ref.watch(currency).count}`);
+    const container = new ProviderContainer();
+    const off = container.listen(price, () => {});
+    await container.read(price.future);
+    expect(container.read(price)).toMatchObject({ state: 'data', value: 'price in 0' });
+
+    container.read(currency.notifier).increment();
+    expect(container.read(price)).toEqual(AsyncValue.loading());
+    await container.read(price.future);
+    expect(container.read(price)).toMatchObject({ state: 'data', value: 'price in 1' });
+    off();
+  });
+
+  it('a provider that watched a failing value rebuilds once that value recovers', () => {
+    const counter = stateNotifierProvider('counter', () => new CountNotifier());
+    const checked = provider('checked', (ref) => {
+      const { count } = ref.watch(counter);
+      if (count === 0) throw new Error('not counted yet');
+      return count;
+    });
+    const doubled = provider('doubled', (ref) => ref.watch(checked) * 2);
+    const container = new ProviderContainer();
+    const seen: number[] = [];
+    const off = container.listen(doubled, (_previous, next) => seen.push(next));
+    expect(() => container.read(doubled)).toThrow('not counted yet');
+    container.read(counter.notifier).increment();
+    expect(seen).toEqual([2]);
+    off();
+  });
+
   it('ignores the result of a future that was replaced by a refresh', async () => {
     const first = deferred<string>();
     const second = deferred<string>();

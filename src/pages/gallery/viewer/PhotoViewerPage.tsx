@@ -1,13 +1,4 @@
-import {
-  lazy,
-  type ReactNode,
-  Suspense,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import AppBar from '@mui/material/AppBar';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
@@ -52,14 +43,15 @@ import {
 } from '../wallpaper/WallpaperCropState';
 import type { WallpaperLocation } from '../wallpaper/WallpaperLocation';
 import { PageController } from './PageController';
+import { preloadable } from './preload';
 import { ScaleStateController, contained, covered, scaleStateCycle, times } from './scaleState';
 import { ZoomablePager, type PageOptions } from './ZoomablePager';
 
-// The crop editor and the share code load when first used.
-const WallpaperCropView = lazy(() =>
-  import('../wallpaper/WallpaperCropView').then((module) => ({ default: module.WallpaperCropView })),
-);
-const loadShare = () => import('../share/FileSharer');
+// The crop editor and the share code are fetched in the background as soon as
+// the viewer opens, so a tap on their buttons neither waits for them nor needs
+// the network by then.
+const cropViewChunk = preloadable(() => import('../wallpaper/WallpaperCropView'));
+const shareChunk = preloadable(() => import('../share/FileSharer'));
 
 export interface PhotoViewerPageProps {
   readonly initialIndex: number;
@@ -97,6 +89,8 @@ function PhotoViewerView({ initialIndex, pictures }: PhotoViewerPageProps) {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
+    cropViewChunk.preload();
+    shareChunk.preload();
     return () => {
       mounted.current = false;
     };
@@ -146,7 +140,13 @@ function PhotoViewerView({ initialIndex, pictures }: PhotoViewerPageProps) {
     // The crop screen's body starts below its app bar, whatever the bar's height.
     return (
       <div
-        style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}
+        style={{
+          position: 'fixed',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: theme.palette.background.default,
+        }}
       >
         <ViewerAppBar
           position="static"
@@ -158,13 +158,12 @@ function PhotoViewerView({ initialIndex, pictures }: PhotoViewerPageProps) {
           }
         />
         <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, overflow: 'hidden' }}>
-          <Suspense fallback={<CenteredSpinner />}>
-            <WallpaperCropView
-              controller={cropController}
-              bytes={cropState.bytes}
-              aspect={cropAspectRatio(screen)}
-            />
-          </Suspense>
+          <CropEditor
+            controller={cropController}
+            bytes={cropState.bytes}
+            aspect={cropAspectRatio(screen)}
+            onUnavailable={(error) => cropCubit.cropFailed(error)}
+          />
           <CropAndSetWallpaperButton
             controller={cropController}
             onPressed={() => {
@@ -237,7 +236,8 @@ function PhotoViewerView({ initialIndex, pictures }: PhotoViewerPageProps) {
             bottom: 16,
             display: 'flex',
             flexDirection: 'column',
-            alignItems: 'flex-end',
+            // The buttons line up on their right edges, in either text direction.
+            alignItems: direction === 'rtl' ? 'flex-start' : 'flex-end',
             gap: 8,
           }}
         >
@@ -253,17 +253,19 @@ function PhotoViewerView({ initialIndex, pictures }: PhotoViewerPageProps) {
           </Fab>
           <SharePictureButton pictures={pictures} pageController={pageController} />
           {platform().name !== 'ios' && (
+            // Laid out right to left: the icon stands to the right of the label in either direction.
             <Fab
               variant="extended"
               color="secondary"
+              dir="rtl"
               sx={{ textTransform: 'none' }}
               onClick={() => {
-                void import('../wallpaper/WallpaperCropView');
+                cropViewChunk.preload();
                 void cropCubit.loadImageForCrop(pictures[currentIndex].image.assetName);
               }}
             >
+              <WallpaperIcon style={{ marginLeft: 8 }} />
               SET AS WALLPAPER
-              <WallpaperIcon sx={{ ml: 1 }} />
             </Fab>
           )}
         </div>
@@ -285,9 +287,9 @@ function SharePictureButton({
   const onPressed = async () => {
     const dialog = showDialog(navigator, { barrierDismissible: false, builder: () => <SharingDialog /> });
     try {
-      const { nearestPage, sharePicture, shareOriginRect } = await loadShare();
+      const { nearestPage, sharePicture, shareOriginRect } = await shareChunk.load();
       const p = platform();
-      const index = Math.min(nearestPage(pageController.page), pictures.length - 1);
+      const index = Math.max(0, Math.min(nearestPage(pageController.page), pictures.length - 1));
       await sharePicture(p, pictures[index].image.assetName, shareOriginRect(p.name, ref.current));
     } catch (error) {
       debugPrint(String(error));
@@ -301,6 +303,38 @@ function SharePictureButton({
       <ShareIcon />
     </Fab>
   );
+}
+
+/**
+ * The crop editor, once its code is here (fetched when the viewer opened). When
+ * the code cannot be fetched the crop ends with the wallpaper error.
+ */
+function CropEditor({
+  onUnavailable,
+  ...props
+}: {
+  controller: CropController;
+  bytes: Uint8Array;
+  aspect: number;
+  onUnavailable: (error: unknown) => void;
+}) {
+  const [chunk, setChunk] = useState(() => cropViewChunk.loaded);
+  const latest = useRef(onUnavailable);
+  latest.current = onUnavailable;
+  useEffect(() => {
+    if (chunk) return;
+    let active = true;
+    cropViewChunk.load().then(
+      (module) => active && setChunk(module),
+      (error: unknown) => active && latest.current(error),
+    );
+    return () => {
+      active = false;
+    };
+  }, [chunk]);
+  if (!chunk) return <CenteredSpinner />;
+  const { WallpaperCropView } = chunk;
+  return <WallpaperCropView {...props} />;
 }
 
 /** Enabled once the crop editor has its picture and an area on it. */

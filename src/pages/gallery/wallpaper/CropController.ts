@@ -82,7 +82,11 @@ export async function cropToPng(bytes: Uint8Array, area: CropArea): Promise<Uint
   }
 }
 
-/** The crop area's proportions: the screen's width ÷ height. */
+/**
+ * The crop area's proportions: the screen's width ÷ height (a zero height gives
+ * an infinite ratio, or 0 when the width is 0 too).
+ */
 export function cropAspectRatio(screen: { width: number; height: number }): number {
+  if (screen.height === 0) return screen.width > 0 ? Infinity : 0;
   return screen.width / screen.height;
 }

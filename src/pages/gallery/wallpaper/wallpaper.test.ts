@@ -185,4 +185,11 @@ describe('cropAspectRatio', () => {
   it('is 9 : 16 on a 1080 x 1920 screen', () => {
     expect(cropAspectRatio({ width: 1080, height: 1920 })).toBeCloseTo(9 / 16, 10);
   });
+
+  it.each([
+    [{ width: 360, height: 0 }, Infinity],
+    [{ width: 0, height: 0 }, 0],
+  ])('a %j screen gives %d', (screen, ratio) => {
+    expect(cropAspectRatio(screen)).toBe(ratio);
+  });
 });
