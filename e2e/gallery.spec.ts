@@ -1,4 +1,5 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { setUpPlatform } from './support';
 
 // The gallery as a person uses it: open a gallery from the dashboard, open the
 // third picture, swipe, zoom, crop and set it as wallpaper, share it. The e2e
@@ -370,12 +371,10 @@ test.describe('the viewer fetches its share and crop code when it opens', () => 
 
 test.describe('the viewer in a right-to-left language', () => {
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => {
-      (window as unknown as { __platformSetup: unknown }).__platformSetup = {
-        configure: (platform: { deviceInfo: { info: { locales: string[] } } }) => {
-          platform.deviceInfo.info = { ...platform.deviceInfo.info, locales: ['ar-EG'] };
-        },
-      };
+    await setUpPlatform(page, {
+      configure: (platform) => {
+        platform.deviceInfo.info = { ...platform.deviceInfo.info, locales: ['ar-EG'] };
+      },
     });
   });
 

@@ -1,26 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { navigationEvents, routes } from './support';
 
 const dashboardRoute = '/dashboard_1618593550_07ab5e6548';
-
-/** The routes of the navigator, bottom first. */
-function routes(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('[data-navigator] > [data-route]')].map(
-      (layer) => layer.dataset.route ?? '',
-    ),
-  );
-}
-
-/** The "v3-navigation" analytics events the app sent. */
-function navigationEvents(page: Page): Promise<unknown[]> {
-  return page.evaluate(() =>
-    (
-      window as unknown as { __platform: { flurry: { calls: { method: string; args: unknown[] }[] } } }
-    ).__platform.flurry.calls
-      .filter((call) => call.method === 'logEvent' && call.args[0] === 'v3-navigation')
-      .map((call) => call.args[1]),
-  );
-}
 
 const drawerOf = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
 

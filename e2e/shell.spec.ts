@@ -1,29 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { navigationEvents, routes, swipe } from './support';
 
 const galleryTitles = ['Gallery  1', 'Gallery  2', 'Gallery  3', 'Gallery  4', 'Gallery  5', 'Gallery  6'];
 const dashboardRoute = '/dashboard_1618593550_07ab5e6548';
-
-/** The routes of the navigator, bottom first. */
-function routes(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('[data-navigator] > [data-route]')].map(
-      (layer) => layer.dataset.route ?? '',
-    ),
-  );
-}
-
-/** The analytics events the app sent, by name. */
-function events(page: Page, name: string): Promise<unknown[]> {
-  return page.evaluate(
-    (eventName) =>
-      (
-        window as unknown as { __platform: { flurry: { calls: { method: string; args: unknown[] }[] } } }
-      ).__platform.flurry.calls
-        .filter((call) => call.method === 'logEvent' && call.args[0] === eventName)
-        .map((call) => call.args[1]),
-    name,
-  );
-}
 
 /** Runs the app as in a browser, where the browser's history is system back. */
 async function openInBrowser(page: Page): Promise<void> {
@@ -31,22 +10,6 @@ async function openInBrowser(page: Page): Promise<void> {
     (window as unknown as { __platformSetup: { name: string } }).__platformSetup = { name: 'web' };
   });
   await page.goto('/');
-}
-
-/** Drags with one finger from (x0, y) to (x1, y), as on a touch screen. */
-async function swipe(page: Page, x0: number, x1: number, y: number): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  const steps = 10;
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-  for (let i = 1; i <= steps; i++) {
-    await session.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x0 + ((x1 - x0) * i) / steps, y }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
 }
 
 /** Position and size of each tile of the dashboard grid, with its text. */
@@ -124,7 +87,7 @@ for (const [width, height] of [
       const [first, gallery] = await routes(page);
       expect(first).toBe(dashboardRoute);
       expect(gallery).toMatch(/^\/photogallery_\d{10}_[0-9a-f]{10}$/);
-      await expect.poll(() => events(page, 'v3-navigation')).toContainEqual({ to: 'GalleryPageModel' });
+      await expect.poll(() => navigationEvents(page)).toContainEqual({ to: 'GalleryPageModel' });
     });
   });
 }
@@ -137,7 +100,7 @@ test.describe('phone 360 x 640', () => {
   }) => {
     await openInBrowser(page);
     await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
-    await swipe(page, 2, 300, 300);
+    await swipe(page, { x: 2, y: 300 }, { x: 300, y: 300 }, 10);
     const drawer = drawerOf(page);
     await expect(drawer.getByText('Plorvenna')).toBeVisible();
     await page.goBack();
@@ -178,7 +141,7 @@ test.describe('phone 360 x 640', () => {
     await results.getByText('Gallery  2', { exact: true }).click();
     await expect.poll(() => routes(page)).toHaveLength(2);
     expect((await routes(page))[1]).toMatch(/^\/photogallery_/);
-    await expect.poll(() => events(page, 'v3-navigation')).toContainEqual({ to: 'GalleryPageModel' });
+    await expect.poll(() => navigationEvents(page)).toContainEqual({ to: 'GalleryPageModel' });
   });
 
   test('a query without hits says "No matches found"; system back and the back arrow close the bar', async ({

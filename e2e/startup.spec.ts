@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { setUpPlatform, swipe } from './support';
 
 const dashboardRoute = '/dashboard_1618593550_07ab5e6548';
 
@@ -134,32 +135,14 @@ test('About runs the listener chain once, after its push; the viewer runs it for
   );
 });
 
-/** Drags with one finger from (x0, y) to (x1, y), as on a touch screen. */
-async function swipe(page: Page, x0: number, x1: number, y: number): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  const steps = 10;
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-  for (let i = 1; i <= steps; i++) {
-    await session.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x0 + ((x1 - x0) * i) / steps, y }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
-}
-
 test.describe('right to left', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => {
-      (window as unknown as { __platformSetup: unknown }).__platformSetup = {
-        configure: (platform: { deviceInfo: { info: { locales: string[] } } }) => {
-          platform.deviceInfo.info = { ...platform.deviceInfo.info, locales: ['ar-EG'] };
-        },
-      };
+    await setUpPlatform(page, {
+      configure: (platform) => {
+        platform.deviceInfo.info = { ...platform.deviceInfo.info, locales: ['ar-EG'] };
+      },
     });
   });
 
@@ -198,10 +181,10 @@ test.describe('right to left', () => {
     await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
     const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
     // The left edge is no longer the drawer's.
-    await swipe(page, 2, 300, 300);
+    await swipe(page, { x: 2, y: 300 }, { x: 300, y: 300 }, 10);
     await page.waitForTimeout(400);
     await expect(drawer).toBeHidden();
-    await swipe(page, 358, 60, 300);
+    await swipe(page, { x: 358, y: 300 }, { x: 60, y: 300 }, 10);
     await expect(drawer.getByText('Plorvenna')).toBeVisible();
   });
 });

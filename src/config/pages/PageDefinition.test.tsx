@@ -2,15 +2,18 @@ import { render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { RepositoryProvider } from '../../toolkit/state/react';
 import { AppConfig, type AppConfigFields } from '../AppConfig';
-import { GridTileStyle, SearchType } from './enums';
-import { GalleryPictureSource } from './GalleryPictureSource';
+import {
+  testAboutPage,
+  testDashboardPage,
+  testGalleryPage,
+} from '../../navigation/NavigationService.testPages';
 import {
   AboutPageDefinition,
   DashboardPageDefinition,
   GalleryPageDefinition,
   type PageDefinition,
 } from './PageDefinition';
-import { AboutPageModel, DashboardPageModel, GalleryPageModel, type PageModelFields } from './PageModel';
+import type { AboutPageModel, DashboardPageModel, GalleryPageModel } from './PageModel';
 
 vi.mock('../../pages/dashboard/DashboardPage', () => ({
   DashboardPage: ({ model }: { model: DashboardPageModel }) => <p>dashboard {model.title}</p>,
@@ -26,43 +29,9 @@ vi.mock('../../pages/about/AboutPage', () => ({
   ),
 }));
 
-const fields = (route: string, title: string): PageModelFields => ({
-  route,
-  icon: { codePoint: 1, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false },
-  title,
-  searchType: SearchType.none,
-  keywords: [],
-  navigationStyle: 'backButton',
-  actions: [],
-  bannerEnabled: false,
-  interstitialEnabled: false,
-  bannerNetworks: [],
-  interstitialNetworks: [],
-});
-
-const gallery = (route: string, title: string) =>
-  new GalleryPageDefinition(
-    new GalleryPageModel({
-      ...fields(route, title),
-      pictureSource: new GalleryPictureSource([]),
-      gridColumnCount: 3,
-      tileStyle: GridTileStyle.imageOnly,
-    }),
-  );
-
-const dashboard = (route: string) =>
-  new DashboardPageDefinition(
-    new DashboardPageModel({ ...fields(route, 'Dash'), toolbarHeight: 56, routes: [] }),
-  );
-
-const about = () =>
-  new AboutPageDefinition(
-    new AboutPageModel({
-      ...fields('/about', 'About'),
-      developerName: 'd',
-      developerPageUrl: 'https://x.example',
-    }),
-  );
+const gallery = (route: string, title: string) => new GalleryPageDefinition(testGalleryPage(route, title));
+const dashboard = (route: string) => new DashboardPageDefinition(testDashboardPage(route, 'Dash'));
+const about = () => new AboutPageDefinition(testAboutPage());
 
 class Catch extends Component<{ children: ReactNode }, { error?: Error }> {
   override state: { error?: Error } = {};

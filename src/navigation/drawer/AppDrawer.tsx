@@ -52,9 +52,6 @@ export class DrawerDivider {
   }
 }
 
-/** The fixed About entry below the item list. */
-export class DrawerAboutItem {}
-
 export type DrawerItem = DrawerPageItem | DrawerDivider;
 
 export interface AppDrawerOptions {
@@ -258,7 +255,7 @@ function DrawerPanel({
               }}
             />
           </div>
-          <DrawerAboutItemView theme={theme} />
+          <DrawerAboutItem theme={theme} />
         </div>
       </ThemeProvider>
     </SwipeableDrawer>
@@ -363,7 +360,8 @@ function DrawerDividerView({ divider, theme }: { divider: DrawerDivider; theme: 
   );
 }
 
-function DrawerAboutItemView({ theme }: { theme: AppTheme }) {
+/** The fixed About entry below the item list. */
+function DrawerAboutItem({ theme }: { theme: AppTheme }) {
   const navigator = useNavigator();
   return (
     <DrawerTile

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeConnectivity } from '../../platform/connectivity';
 import { FakeReachability } from '../../platform/reachability';
-import { getDebugPrint, onDebugPrint, setDebugPrint } from '../../toolkit/log';
 import { ContentSourceResponse } from './ContentSource';
 import { GalleryCubit, picturesPerLoad } from './GalleryCubit';
 import { GalleryRepository } from './GalleryRepository';
@@ -15,6 +14,7 @@ import {
   type GalleryState,
 } from './GalleryState';
 import { NetworkUnavailableException } from './networkFailure';
+import { captureDebugLines } from './testDebugLines';
 import { testPictures, testSource } from './testPictures';
 
 const phone = { width: 360, height: 640 };
@@ -42,19 +42,7 @@ function setup(count = 15) {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-let debugLines: string[];
-let stopDebug: () => void;
-beforeEach(() => {
-  debugLines = [];
-  const hook = getDebugPrint();
-  setDebugPrint(() => {});
-  const stopListening = onDebugPrint((line) => debugLines.push(line));
-  stopDebug = () => {
-    stopListening();
-    setDebugPrint(hook);
-  };
-});
-afterEach(() => stopDebug());
+const debugLines = captureDebugLines();
 
 describe('picturesPerLoad', () => {
   it.each([

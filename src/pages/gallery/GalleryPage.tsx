@@ -24,15 +24,12 @@ import {
   GalleryConnectionRestored,
   GalleryError,
   GalleryInitial,
-  GalleryLoaded,
   GalleryLoading,
   GalleryLoadingMore,
   GalleryLoadMoreError,
-  GalleryMoreLoaded,
-  GalleryRefreshError,
   GalleryRefreshing,
   type GalleryState,
-  picturesOf,
+  hasPictures,
 } from './GalleryState';
 import { GalleryTile } from './GalleryTile';
 import { PullToRefresh } from './PullToRefresh';
@@ -140,16 +137,8 @@ function GalleryBody({
     [navigator, model],
   );
 
-  if (
-    state instanceof GalleryLoaded ||
-    state instanceof GalleryRefreshing ||
-    state instanceof GalleryRefreshError ||
-    state instanceof GalleryLoadMoreError ||
-    state instanceof GalleryMoreLoaded ||
-    state instanceof GalleryConnectionRestored ||
-    state instanceof GalleryLoadingMore
-  ) {
-    const pictures = picturesOf(state);
+  if (hasPictures(state)) {
+    const pictures = state.pictures;
     return (
       <GalleryGrid
         onRefresh={() => cubit.reload()}

@@ -103,9 +103,19 @@ export class GalleryConnectionRestored extends GalleryState {
 export const galleryInitial = new GalleryInitial();
 export const galleryLoading = new GalleryLoading();
 
-/** The pictures a state carries; none for the states without a picture list. */
-export function picturesOf(state: GalleryState): readonly GalleryPicture[] {
-  if (
+/** The states that carry a picture list: the grid shows them. */
+export type GalleryStateWithPictures =
+  | GalleryLoaded
+  | GalleryRefreshing
+  | GalleryRefreshError
+  | GalleryLoadMoreError
+  | GalleryLoadingMore
+  | GalleryMoreLoaded
+  | GalleryConnectionRestored;
+
+/** Whether `state` carries a picture list. */
+export function hasPictures(state: GalleryState): state is GalleryStateWithPictures {
+  return (
     state instanceof GalleryLoaded ||
     state instanceof GalleryRefreshing ||
     state instanceof GalleryRefreshError ||
@@ -113,8 +123,10 @@ export function picturesOf(state: GalleryState): readonly GalleryPicture[] {
     state instanceof GalleryLoadingMore ||
     state instanceof GalleryMoreLoaded ||
     state instanceof GalleryConnectionRestored
-  ) {
-    return state.pictures;
-  }
-  return [];
+  );
+}
+
+/** The pictures a state carries; none for the states without a picture list. */
+export function picturesOf(state: GalleryState): readonly GalleryPicture[] {
+  return hasPictures(state) ? state.pictures : [];
 }

@@ -17,8 +17,8 @@ function blurActiveElement(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-function CenteredText({ children }: { children: ReactNode }) {
-  const style = resolvedTextStyle(useTheme().app, 'body2');
+/** Fills the results area and centres its content. */
+function Centered({ children }: { children: ReactNode }) {
   return (
     <div
       style={{
@@ -29,8 +29,17 @@ function CenteredText({ children }: { children: ReactNode }) {
         minHeight: 'inherit',
       }}
     >
-      <div style={{ ...textStyleToCss(style), textAlign: 'center' }}>{children}</div>
+      {children}
     </div>
+  );
+}
+
+function CenteredText({ children }: { children: ReactNode }) {
+  const style = resolvedTextStyle(useTheme().app, 'body2');
+  return (
+    <Centered>
+      <div style={{ ...textStyleToCss(style), textAlign: 'center' }}>{children}</div>
+    </Centered>
   );
 }
 
@@ -86,17 +95,9 @@ export function DashboardSearchResultsView() {
     >
       {kind === 'failure' && <CenteredText>{searchErrorText}</CenteredText>}
       {kind === 'spinner' && (
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            height: '100%',
-            minHeight: 'inherit',
-          }}
-        >
+        <Centered>
           <CircularProgress aria-label="Searching" />
-        </div>
+        </Centered>
       )}
       {kind === 'list' && (
         <div role="list" aria-label="Search results">

@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react';
+import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppTheme, TextTheme, Typography } from './types';
 import { colorToCss } from './color';
-import { toMuiTheme } from './toMuiTheme';
+import { textStyleToCss, toMuiTheme } from './toMuiTheme';
 import { IconGlyph, materialIcon } from './icons';
 
 const geometry: TextTheme = {
@@ -95,6 +96,59 @@ describe('toMuiTheme', () => {
     });
   });
 
+  it('lays text without a height at the natural line height and lets no MUI variant value show through', () => {
+    const { typography: t } = toMuiTheme(fixture());
+    // h1 and body1 have the scale's letter spacing; h6 is in no geometry of the fixture.
+    expect([t.h1.lineHeight, t.body1.lineHeight, t.h6.lineHeight, t.button.lineHeight]).toEqual([
+      'normal',
+      'normal',
+      'normal',
+      'normal',
+    ]);
+    expect([t.h6.letterSpacing, t.h6.fontWeight]).toEqual(['normal', 400]);
+  });
+
+  it('gives the page body the natural line height', () => {
+    render(
+      <ThemeProvider theme={toMuiTheme(fixture())}>
+        <CssBaseline />
+      </ThemeProvider>,
+    );
+    expect(getComputedStyle(document.body)).toMatchObject({ lineHeight: 'normal', letterSpacing: '0.5px' });
+  });
+
+  it('applies the app-bar title style on its own, not over the header H6 style', () => {
+    const latoTitle = {
+      inherit: true,
+      fontFamily: 'Lato',
+      fontSize: 20,
+      fontWeight: 700,
+      color: 0xffffffff,
+    } as const;
+    const h6 = { inherit: false, fontSize: 20, fontWeight: 500, letterSpacing: 0.15 } as const;
+    const withH6 = fixture({ typography: { ...typography, englishLike: { ...geometry, h6 } } });
+    const titleCss = (app: AppTheme) =>
+      (toMuiTheme(app).components?.MuiAppBar?.styleOverrides?.root as Record<string, unknown>)[
+        '& .MuiToolbar-root > .MuiTypography-root'
+      ];
+    expect(titleCss({ ...withH6, appBarStyle: { titleTextStyle: latoTitle } })).toEqual({
+      fontFamily: '"Lato", sans-serif',
+      fontSize: '20px',
+      fontWeight: 700,
+      fontStyle: 'normal',
+      color: 'rgba(255, 255, 255, 1)',
+      letterSpacing: 'normal',
+      lineHeight: 'normal',
+      textTransform: 'none',
+    });
+    // Without a title style the bar takes the header H6 style, spacing and all.
+    expect(titleCss(withH6)).toMatchObject({
+      fontWeight: 500,
+      letterSpacing: '0.15px',
+      lineHeight: 'normal',
+    });
+  });
+
   it('styles cards, app bars and dividers from the slots', () => {
     const app = fixture({
       cardStyle: {
@@ -150,6 +204,36 @@ describe('toMuiTheme', () => {
       backgroundImage: 'none',
     });
   });
+});
+
+it.each([
+  [{ fontSize: 24 }, {}, { fontSize: '24px', lineHeight: 'normal' }],
+  [{ fontSize: 24, height: 1.5 }, {}, { fontSize: '24px', lineHeight: 1.5 }],
+  [
+    { fontSize: 24 },
+    { standalone: true },
+    {
+      fontSize: '24px',
+      fontWeight: 400,
+      fontStyle: 'normal',
+      letterSpacing: 'normal',
+      lineHeight: 'normal',
+      textTransform: 'none',
+    },
+  ],
+  [
+    { letterSpacing: 0.25, fontWeight: 300 },
+    { standalone: true },
+    {
+      fontWeight: 300,
+      fontStyle: 'normal',
+      letterSpacing: '0.25px',
+      lineHeight: 'normal',
+      textTransform: 'none',
+    },
+  ],
+] as const)('text style %o with %o gives CSS %o', (style, options, css) => {
+  expect(textStyleToCss(style, options)).toEqual(css);
 });
 
 it('writes colours as rgba', () => {

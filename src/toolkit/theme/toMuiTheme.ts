@@ -54,8 +54,17 @@ function familyToCss(family: string): string {
   return genericFamilies.has(family) || family.startsWith('-') ? family : `"${family.replace(/"/g, '')}"`;
 }
 
-/** CSS for a text style (sizes in px). */
-export function textStyleToCss(style: TextStyle): CSSProperties {
+/**
+ * CSS for a text style (sizes in px). A style without a height is laid out at
+ * the font's natural line height. A `standalone` style is applied on its own
+ * rather than over the surrounding text: what it leaves unset takes the plain
+ * defaults (no letter spacing, normal weight and style), never what the CSS
+ * around it happens to give.
+ */
+export function textStyleToCss(
+  style: TextStyle,
+  { standalone = false }: { standalone?: boolean } = {},
+): CSSProperties {
   const css: CSSProperties = {};
   if (style.fontFamily !== undefined) {
     css.fontFamily = [style.fontFamily, ...(style.fontFamilyFallback ?? []), 'sans-serif']
@@ -64,10 +73,15 @@ export function textStyleToCss(style: TextStyle): CSSProperties {
   }
   if (style.fontSize !== undefined) css.fontSize = `${style.fontSize}px`;
   if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
+  else if (standalone) css.fontWeight = 400;
   if (style.fontStyle !== undefined) css.fontStyle = style.fontStyle;
+  else if (standalone) css.fontStyle = 'normal';
   if (style.color !== undefined) css.color = colorToCss(style.color);
   if (style.letterSpacing !== undefined) css.letterSpacing = `${style.letterSpacing}px`;
-  if (style.height !== undefined) css.lineHeight = style.height;
+  else if (standalone) css.letterSpacing = 'normal';
+  css.lineHeight = style.height ?? 'normal';
+  // Text is shown as written: no role changes its case (labels that are capitals say so themselves).
+  if (standalone) css.textTransform = 'none';
   return css;
 }
 
@@ -116,7 +130,8 @@ export function toMuiTheme(app: AppTheme, direction: TextDirection = 'ltr'): The
   const scheme = app.colorScheme;
   const css = colorToCss;
   const variants = Object.fromEntries(
-    textRoles.map((role) => [role, textStyleToCss(resolvedTextStyle(app, role))]),
+    // Each variant is the whole style of its text: nothing of MUI's own variant values shows through.
+    textRoles.map((role) => [role, textStyleToCss(resolvedTextStyle(app, role), { standalone: true })]),
   ) as Record<TextRole, CSSProperties> as TypographyVariantsOptions;
   const body = resolvedTextStyle(app, 'body1');
   const caption = resolvedTextStyle(app, 'caption');
@@ -124,10 +139,8 @@ export function toMuiTheme(app: AppTheme, direction: TextDirection = 'ltr'): The
   const dividerColor = app.dividerStyle?.color ?? app.dividerColor;
   const appBarColor = app.appBarStyle?.backgroundColor ?? app.headerColor;
   const appBarIcons = app.appBarStyle?.iconStyle ?? app.headerIconStyle;
-  const appBarTitle = mergeTextStyles(
-    resolvedTextStyle(app, 'h6', app.headerTextTheme),
-    app.appBarStyle?.titleTextStyle,
-  );
+  // The app-bar style's title style takes the place of the header H6 style; it is not laid over it.
+  const appBarTitle = app.appBarStyle?.titleTextStyle ?? resolvedTextStyle(app, 'h6', app.headerTextTheme);
   const cardColor = app.cardStyle?.color ?? app.cardColor;
   const iconSize = app.iconStyle.size;
 
@@ -146,7 +159,7 @@ export function toMuiTheme(app: AppTheme, direction: TextDirection = 'ltr'): The
         root: {
           backgroundColor: css(appBarColor),
           color: css(app.onHeaderColor),
-          '& .MuiToolbar-root > .MuiTypography-root': appBarTitle ? textStyleToCss(appBarTitle) : {},
+          '& .MuiToolbar-root > .MuiTypography-root': textStyleToCss(appBarTitle, { standalone: true }),
           '& .MuiSvgIcon-root, & .MuiIcon-root': iconStyleToCss(appBarIcons),
         },
       },

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FakeAssetBundle } from '../../../platform/assets';
 import { FakeShareSheet } from '../../../platform/share';
 import { FakeTempFiles } from '../../../platform/tempFiles';
-import { getDebugPrint, onDebugPrint, setDebugPrint } from '../../../toolkit/log';
+import { captureDebugLines } from '../testDebugLines';
 import { nearestPage, shareFileName, sharePicture } from './FileSharer';
 
 const path = 'downloaded_assets/photogallery_1618594303_945019c9d0/file_1618931265640.jpg';
@@ -12,19 +12,7 @@ function shareSetup() {
   return deps;
 }
 
-let debugLines: string[];
-let stopDebug: () => void;
-beforeEach(() => {
-  debugLines = [];
-  const hook = getDebugPrint();
-  setDebugPrint(() => {});
-  const stopListening = onDebugPrint((line) => debugLines.push(line));
-  stopDebug = () => {
-    stopListening();
-    setDebugPrint(hook);
-  };
-});
-afterEach(() => stopDebug());
+const debugLines = captureDebugLines();
 
 describe('sharing a picture', () => {
   it("shares one file named after the asset path, with the asset's exact bytes", async () => {

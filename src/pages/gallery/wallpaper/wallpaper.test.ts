@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FakeAssetBundle } from '../../../platform/assets';
 import { FakeTempFiles } from '../../../platform/tempFiles';
 import { FakeWallpaperSetter, UnsupportedWallpaperSetter } from '../../../platform/wallpaper';
-import { getDebugPrint, onDebugPrint, setDebugPrint } from '../../../toolkit/log';
+import { captureDebugLines } from '../testDebugLines';
 import { cropAspectRatio } from './CropController';
 import { SetWallpaperCubit, setWallpaperForLocation } from './SetWallpaperCubit';
 import {
@@ -22,19 +22,7 @@ import { WallpaperLocation } from './WallpaperLocation';
 
 const file = '/tmp/cropped_image.jpg';
 
-let debugLines: string[];
-let stopDebug: () => void;
-beforeEach(() => {
-  debugLines = [];
-  const hook = getDebugPrint();
-  setDebugPrint(() => {});
-  const stopListening = onDebugPrint((line) => debugLines.push(line));
-  stopDebug = () => {
-    stopListening();
-    setDebugPrint(hook);
-  };
-});
-afterEach(() => stopDebug());
+const debugLines = captureDebugLines();
 
 function setWallpaperSetup() {
   const setter = new FakeWallpaperSetter();

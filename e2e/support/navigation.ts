@@ -1,0 +1,21 @@
+import type { Page } from '@playwright/test';
+
+/** The routes of the navigator, bottom first. */
+export function routes(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-navigator] > [data-route]')].map(
+      (layer) => layer.dataset.route ?? '',
+    ),
+  );
+}
+
+/** The "v3-navigation" analytics events the app sent on the fake platform. */
+export function navigationEvents(page: Page): Promise<unknown[]> {
+  return page.evaluate(() =>
+    (
+      window as unknown as { __platform: { flurry: { calls: { method: string; args: unknown[] }[] } } }
+    ).__platform.flurry.calls
+      .filter((call) => call.method === 'logEvent' && call.args[0] === 'v3-navigation')
+      .map((call) => call.args[1]),
+  );
+}
