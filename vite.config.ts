@@ -29,6 +29,8 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     restoreMocks: true,
+    // Component tests that load a lazy page transform it on first use; leave room on slow machines.
+    testTimeout: 15_000,
     pool: 'threads',
   },
 }));
