@@ -59,3 +59,16 @@ export function usePostFrameCallback(callback: () => void, deps?: DependencyList
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
 }
+
+/**
+ * Runs `callback` once the browser is idle (at the latest after `timeoutMs`), for work that
+ * should not compete with what is being painted. Answers a cancel function.
+ */
+export function addIdleCallback(callback: () => void, timeoutMs = 2000): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(() => callback(), { timeout: timeoutMs });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(callback, Math.min(500, timeoutMs));
+  return () => clearTimeout(timer);
+}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { addPostFrameCallback, usePostFrameCallback } from './frame';
+import { addIdleCallback, addPostFrameCallback, usePostFrameCallback } from './frame';
 import { Hero } from './hero';
 import {
   clearDeveloperLog,
@@ -53,6 +53,27 @@ describe('log outlets', () => {
     expect(log.mock.calls).toEqual([['one']]);
     expect(heard).toEqual(['one', 'two']);
     expect(getDebugPrint()).not.toBe(defaultDebugPrint);
+  });
+});
+
+describe('idle callbacks', () => {
+  it('run when the browser is idle, or at the latest after the timeout; a cancelled one never runs', () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (cb: () => void, options: { timeout: number }) => {
+      expect(options.timeout).toBe(2000);
+      return idle.push(cb);
+    });
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => idle.splice(handle - 1, 1, () => {}));
+    try {
+      const ran: string[] = [];
+      addIdleCallback(() => ran.push('kept'));
+      addIdleCallback(() => ran.push('cancelled'))();
+      expect(ran).toEqual([]);
+      idle.forEach((cb) => cb());
+      expect(ran).toEqual(['kept']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

@@ -6,7 +6,7 @@ import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../toolkit/state/react';
 import { useMediaQuery } from '../../toolkit/mediaQuery';
-import { addPostFrameCallback } from '../../toolkit/frame';
+import { addIdleCallback } from '../../toolkit/frame';
 import { useNavigator, PageRoute, type NavigatorState } from '../../toolkit/navigator';
 import { useSnackbar } from '../../toolkit/snackbar';
 import { debugPrint, developerLog } from '../../toolkit/log';
@@ -71,7 +71,8 @@ function GalleryPageView({ model }: { model: GalleryPageModel }) {
   const snackbar = useSnackbar();
   const theme = useTheme();
 
-  useEffect(() => addPostFrameCallback(() => viewerChunk.preload()), []);
+  // Fetched when the browser is idle, so it does not compete with the thumbnails.
+  useEffect(() => addIdleCallback(() => viewerChunk.preload()), []);
 
   // Every change of the screen size (a rotation) starts a new first load.
   useEffect(() => {
