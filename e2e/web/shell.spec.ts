@@ -62,6 +62,31 @@ test('searching "gallery" lists the six galleries', async ({ page }) => {
   await expect(page.getByTestId('gallery-grid').getByRole('listitem')).toHaveCount(15);
 });
 
+test('the magnifier closes the search on the dashboard tiles, also while the answer is on its way', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+  const tiles = dashboard.getByRole('list', { name: 'Pages' }).getByRole('listitem');
+  await dashboard.getByRole('button', { name: 'Search' }).click();
+  const field = dashboard.locator('input[aria-label="Search"]');
+  await field.fill('photo');
+  await expect(dashboard.getByRole('list', { name: 'Search results' }).getByRole('listitem')).toHaveCount(6);
+  // The magnifier searches "photo" once more, then the closing bar's empty query must win.
+  await dashboard.getByRole('button', { name: 'Submit search' }).click();
+  await expect(dashboard.getByTestId('search-bar')).toHaveAttribute('data-visible', 'false');
+  await expect(field).toHaveValue('');
+  await expect(dashboard.getByTestId('search-results')).toHaveAttribute('data-shown', 'false');
+  // Once the cross-fade is over the tiles are back in full, and no hit remains even under them.
+  await expect(dashboard.getByTestId('page-content')).toHaveCSS('opacity', '1');
+  await expect(tiles).toHaveCount(6);
+  await expect(tiles.first()).toBeVisible();
+  await expect(dashboard.getByTestId('search-results')).toHaveAttribute('data-shown', 'false');
+  await expect(
+    dashboard.getByTestId('search-results').getByRole('listitem', { includeHidden: true }),
+  ).toHaveCount(0);
+});
+
 test('a gallery goes on working offline and back online', async ({ page, context }) => {
   await openFirstGallery(page);
   const grid = page.getByTestId('gallery-grid');

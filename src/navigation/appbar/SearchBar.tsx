@@ -95,7 +95,7 @@ function SearchField({ onSearch }: { onSearch: OnSearch }) {
   const onSearchRef = useRef(onSearch);
   onSearchRef.current = onSearch;
   // The closed bar empties the field and the search, in a later turn than
-  // the event that closed it (after answers already on their way).
+  // the event that closed it; the search drops any answer still on its way.
   const pendingClear = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(pendingClear.current), []);
   useBlocListener(bloc, (state) => {

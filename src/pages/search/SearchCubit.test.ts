@@ -30,6 +30,7 @@ function recordStates(cubit: SearchCubit): SearchState[] {
 }
 
 const hit = (index: number) => new SearchResult(config.pageDefinitions[index].model);
+const pageSource = () => new PageSearchSource(config.pageDefinitions);
 
 describe('SearchCubit', () => {
   it('returns to idle on an empty query, ignores a trailing blank, and searches a single blank', async () => {
@@ -73,7 +74,7 @@ describe('SearchCubit', () => {
     expect(cubit.state).toEqual(new SearchLoaded([hit(1)], true));
   });
 
-  it('shows the later answer of two overlapping searches', async () => {
+  it('drops the answer of a search that a later query has superseded, failures included', async () => {
     const cubit = new SearchCubit();
     const { source, pending } = controlledSource();
     const a = cubit.search('a', source);
@@ -82,7 +83,60 @@ describe('SearchCubit', () => {
     await b;
     pending[0].resolve([hit(3)]);
     await a;
-    expect(cubit.state).toEqual(new SearchLoaded([hit(3)], false));
+    expect(cubit.state).toEqual(new SearchLoaded([hit(2)], false));
+
+    const c = cubit.search('c', source);
+    const d = cubit.search('d', source);
+    pending[2].reject(new Error('late failure'));
+    await c;
+    expect(cubit.state).toEqual(new SearchLoaded([hit(2)], true));
+    pending[3].resolve([hit(4)]);
+    await d;
+    expect(cubit.state).toEqual(new SearchLoaded([hit(4)], false));
+  });
+
+  it.each([
+    ['the page search', (cubit: SearchCubit, query: string) => cubit.search(query, pageSource())],
+    [
+      'a source found first',
+      (cubit: SearchCubit, query: string) => cubit.searchOnceFound(query, async () => pageSource()),
+    ],
+  ])('ends on the page content when the bar closes while an answer is on its way (%s)', async (_, search) => {
+    // The magnifier searches the shown query once more, then the closing bar sends an empty one.
+    const cubit = new SearchCubit();
+    await search(cubit, 'photo');
+    expect(cubit.state.results).toHaveLength(6);
+    const states = recordStates(cubit);
+    const again = search(cubit, 'photo');
+    await search(cubit, '');
+    await again;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(cubit.state).toBeInstanceOf(SearchIdle);
+    expect(states.at(-1)).toBeInstanceOf(SearchIdle);
+  });
+
+  it('searches a source found first unless a later query came meanwhile; a source not found changes nothing', async () => {
+    const cubit = new SearchCubit();
+    const { source, queries, pending } = controlledSource();
+    let found!: (source: SearchSource) => void;
+    const finding = cubit.searchOnceFound('a', () => new Promise((resolve) => (found = resolve)));
+    expect(cubit.state).toBeInstanceOf(SearchIdle);
+    const later = cubit.search('b', source);
+    found(source);
+    await finding;
+    expect(queries).toEqual(['b']);
+    pending[0].resolve([hit(1)]);
+    await later;
+
+    const missing = cubit.searchOnceFound('c', () => Promise.reject(new Error('no store')));
+    await expect(missing).rejects.toThrow('no store');
+    expect(cubit.state).toEqual(new SearchLoaded([hit(1)], false));
+    // A query whose source is still missing leaves the search on its way current.
+    const onItsWay = cubit.search('d', source);
+    await expect(cubit.searchOnceFound('e', () => Promise.reject(new Error('no store')))).rejects.toThrow();
+    pending[1].resolve([hit(5)]);
+    await onItsWay;
+    expect(cubit.state).toEqual(new SearchLoaded([hit(5)], false));
   });
 });
 

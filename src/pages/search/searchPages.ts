@@ -27,10 +27,10 @@ export function searchFromPage(
     // The store's search loads with the store pieces, on first use.
     // Without a store configuration reading its source fails: no search runs, and the
     // failure becomes a log line rather than an unhandled rejection.
-    import('./ecommerceSearchSource')
-      .then(({ ecommerceSearchSourceProvider }) => {
-        const source = ref.read(ecommerceSearchSourceProvider);
-        void cubit.search(query, source);
+    cubit
+      .searchOnceFound(query, async () => {
+        const { ecommerceSearchSourceProvider } = await import('./ecommerceSearchSource');
+        return ref.read(ecommerceSearchSourceProvider);
       })
       .catch((error: unknown) => debugPrint(`Store search unavailable: ${String(error)}`));
   }
