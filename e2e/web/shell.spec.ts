@@ -87,6 +87,21 @@ test('the magnifier closes the search on the dashboard tiles, also while the ans
   ).toHaveCount(0);
 });
 
+test('the first search after the network went down still lists the galleries', async ({ page, context }) => {
+  await openDashboard(page);
+  // From here on every request fails, the app's own files included.
+  await page.route('**/*', (route) => route.abort('internetdisconnected'));
+  await context.setOffline(true);
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+  await dashboard.getByRole('button', { name: 'Search' }).click();
+  await dashboard.locator('input[aria-label="Search"]').fill('gallery');
+  const results = dashboard.getByRole('list', { name: 'Search results' });
+  const galleries = [1, 2, 3, 4, 5, 6].map((n) => `Gallery  ${n}`);
+  await expect(results.getByRole('listitem')).toHaveText(galleries);
+  await expect(dashboard.getByText('Error retrieving search data')).toHaveCount(0);
+});
+
 test('a gallery goes on working offline and back online', async ({ page, context }) => {
   await openFirstGallery(page);
   const grid = page.getByTestId('gallery-grid');

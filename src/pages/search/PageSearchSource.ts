@@ -1,3 +1,4 @@
+import Fuse from 'fuse.js';
 import type { PageDefinition } from '../../config/pages/PageDefinition';
 import type { PageModel } from '../../config/pages/PageModel';
 import { SearchResult } from './SearchResult';
@@ -7,14 +8,15 @@ import type { SearchSource } from './SearchSource';
 export class PageSearchSource implements SearchSource {
   constructor(private readonly definitions: readonly PageDefinition[]) {}
 
-  async search(query: string): Promise<readonly SearchResult[]> {
-    // The matcher is loaded with the first query, so it stays off the first screen;
-    // either way the answer comes on a later turn of the event loop.
-    const { default: Fuse } = await import('fuse.js');
-    return this.findPages(Fuse, query).map((page) => new SearchResult(page));
+  /** The pages found, worked out at once (the matcher ships with the app) and answered on the next turn. */
+  search(query: string): Promise<readonly SearchResult[]> {
+    return new Promise((resolve) => {
+      const results = this.findPages(query).map((page) => new SearchResult(page));
+      setTimeout(() => resolve(results), 0);
+    });
   }
 
-  private findPages(Fuse: typeof import('fuse.js').default, query: string): PageModel[] {
+  private findPages(query: string): PageModel[] {
     if (query.length === 0) return [];
     // Pages with the same keyword text share one key, in definition order.
     const pagesByKey = new Map<string, PageModel[]>();

@@ -180,12 +180,12 @@ describe('PageSearchSource over the generated pages', () => {
     ]);
   });
 
-  it('answers on a later turn of the event loop', async () => {
+  it('answers on the next turn of the event loop, waiting on nothing', async () => {
     let answered = false;
-    const answer = search('photo').then(() => (answered = true));
+    void search('photo').then(() => (answered = true));
     await Promise.resolve();
     expect(answered).toBe(false);
-    await answer;
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(answered).toBe(true);
   });
 });
