@@ -2,21 +2,25 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { bundledAssetsPlugin } from './scripts/vite-assets-plugin.mjs';
+import { sourcemapsOutsidePlugin } from './scripts/vite-sourcemaps-plugin.mjs';
 
 // `--mode e2e` builds the app for the browser tests: it runs on the recording
 // platform fakes (src/platform/fakePlatform.ts) and exposes them to the test
 // driver as window.__platform.
 // The gallery pictures (downloaded_assets/) and the web view's pages (assets/)
 // are served as they are in dev and copied into the build by bundledAssetsPlugin.
+// A production build makes source maps for the crash reporter, but does not
+// serve them: the code does not point at them and sourcemapsOutsidePlugin moves
+// them from dist/ to dist-sourcemaps/.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), bundledAssetsPlugin()],
+  plugins: [react(), bundledAssetsPlugin(), sourcemapsOutsidePlugin()],
   publicDir: false,
   define: {
     __E2E__: JSON.stringify(mode === 'e2e'),
   },
   build: {
     target: 'es2022',
-    sourcemap: mode !== 'e2e',
+    sourcemap: mode === 'e2e' ? false : 'hidden',
     chunkSizeWarningLimit: 1200,
     // dist/.vite/manifest.json: which chunks the first screen loads (npm run size).
     manifest: true,

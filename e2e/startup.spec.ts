@@ -188,3 +188,52 @@ test.describe('right to left', () => {
     await expect(drawer.getByText('Plorvenna')).toBeVisible();
   });
 });
+
+test('the dashboard paints before a slow device tells its locale, and an Arabic answer turns the open pages right to left', async ({
+  page,
+}) => {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+  await setUpPlatform(page, {
+    configure: (platform) => {
+      // The web view's own list is English; the device answers only when the test lets it.
+      const w = window as unknown as { __answerLocales?: (locales: string[]) => void };
+      const answers: ((locales: string[]) => void)[] = [];
+      w.__answerLocales = (locales) => answers.splice(0).forEach((answer) => answer(locales));
+      platform.deviceInfo.knownLocales = ['en-US'];
+      platform.deviceInfo.get = () =>
+        new Promise((resolve) =>
+          answers.push((locales) => resolve({ ...platform.deviceInfo.info, locales })),
+        );
+    },
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+
+  // The user opens a gallery before the device answers.
+  await page.getByText('Gallery 1', { exact: true }).first().click();
+  const grid = page.getByTestId('gallery-grid');
+  await expect(grid.getByRole('listitem')).toHaveCount(15);
+  await grid.evaluate((element) => element.setAttribute('data-before-answer', ''));
+
+  await page.evaluate(() =>
+    (window as unknown as { __answerLocales: (locales: string[]) => void }).__answerLocales(['ar-EG']),
+  );
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar-EG');
+  // The same gallery element, not a new one: the pages the user opened survived.
+  await expect(page.locator('[data-testid="gallery-grid"][data-before-answer]')).toBeVisible();
+  const gallery = page.getByRole('region', { name: /Gallery/ }).filter({ has: grid });
+  const back = gallery.getByRole('button', { name: 'Back' });
+  await expect(back.locator('svg')).toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');
+  await back.click();
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  const menu = await page.getByRole('button', { name: 'Open navigation menu' }).boundingBox();
+  expect(menu!.x + menu!.width).toBeGreaterThan(page.viewportSize()!.width - 60);
+  expect(problems).toEqual([]);
+});

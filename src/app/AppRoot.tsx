@@ -1,6 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppConfig } from '../config/AppConfig';
 import { NavigationService } from '../navigation/NavigationService';
 import { ActivityRouteObserver } from '../navigation/observers/ActivityRouteObserver';
@@ -9,6 +9,7 @@ import { RootPlaceholderCubit } from '../navigation/observers/RootPlaceholderCub
 import { RouteStatusCubit, RouteStatusState } from '../navigation/observers/RouteStatusCubit';
 import { platform } from '../platform';
 import type { BackButton } from '../platform/backButton';
+import type { DeviceInfoSource } from '../platform/deviceInfo';
 import { CrashReportingNavigatorObserver } from '../services/crash/CrashReportingNavigatorObserver';
 import {
   Navigator,
@@ -17,6 +18,7 @@ import {
   type NavigatorKey,
   type NavigatorObserver,
 } from '../toolkit/navigator';
+import { developerLog } from '../toolkit/log';
 import { SnackbarHost } from '../toolkit/snackbar';
 import {
   BlocProvider,
@@ -67,47 +69,49 @@ export interface MaterialAppContext {
   readonly locale: AppLocale;
 }
 
-/** How long the device may take to report its locales before the app starts in en_US. */
-const localeLookupTimeoutMs = 2000;
-
 function MaterialAppBuilder({ navigatorKey }: { navigatorKey: NavigatorKey }): ReactNode {
   const config = useProvided(AppConfig);
   const routeStatus = useBloc(RouteStatusCubit);
   const observers = useMemo(() => appObservers(config, routeStatus), [config, routeStatus]);
   const { backButton, deviceInfo } = platform();
   const backSource = useMemo(() => (backButton ? backSourceOf(backButton) : undefined), [backButton]);
-
-  // The locale comes from the device; the pages are built once it is known,
-  // so the first page is laid out in its direction from the start.
-  const [locale, setLocale] = useState<AppLocale | null>(null);
-  useEffect(() => {
-    let active = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A device that does not answer in time is treated as one that reports no locale.
-    const noAnswer = new Promise<readonly string[]>((resolve) => {
-      timer = setTimeout(() => resolve([]), localeLookupTimeoutMs);
-    });
-    Promise.race([deviceInfo.get().then((info) => info.locales), noAnswer])
-      .catch(() => [] as readonly string[])
-      .then((locales) => {
-        clearTimeout(timer);
-        if (!active) return;
-        const chosen = new SupportedLocalesResolver().supportedLocales(locales)[0];
-        applyDocumentLocale(chosen);
-        setLocale(chosen);
-      });
-    return () => {
-      active = false;
-      clearTimeout(timer);
-    };
-  }, [deviceInfo]);
+  const locale = useAppLocale(deviceInfo);
 
   useEffect(() => {
     document.title = config.appName;
   }, [config.appName]);
 
-  if (locale === null) return null;
   return buildMaterialApp({ navigatorKey, observers, backSource, locale }, config);
+}
+
+function chooseLocale(platformLocales: readonly string[]): AppLocale {
+  return new SupportedLocalesResolver().supportedLocales(platformLocales)[0];
+}
+
+/**
+ * The locale the app runs in. The first frame takes the locales known at once
+ * (the web view's own list), so it never waits for the device; the device's
+ * answer replaces that locale when it differs. Only the direction and theme
+ * change then: the navigator and its pages stay mounted.
+ */
+function useAppLocale(deviceInfo: DeviceInfoSource): AppLocale {
+  const [locale, setLocale] = useState(() => chooseLocale(deviceInfo.immediateLocales()));
+  useLayoutEffect(() => applyDocumentLocale(locale), [locale]);
+  useEffect(() => {
+    let active = true;
+    deviceInfo.get().then(
+      (info) => {
+        if (!active) return;
+        const answered = chooseLocale(info.locales);
+        setLocale((current) => (current.toLanguageTag() === answered.toLanguageTag() ? current : answered));
+      },
+      (error: unknown) => developerLog('Device locales could not be read', { name: 'AppRoot', error }),
+    );
+    return () => {
+      active = false;
+    };
+  }, [deviceInfo]);
+  return locale;
 }
 
 /** The device's back button as the navigator's system back; a press that closes nothing leaves the app. */

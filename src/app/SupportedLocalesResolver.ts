@@ -8,18 +8,30 @@ export class AppLocale {
 
   static readonly enUS = new AppLocale('en', 'US');
 
-  /** Parses a BCP 47 tag ("ar-EG", "zh-Hant-TW") or an underscore form ("ar_EG"); the language is canonical. */
+  /**
+   * Parses a BCP 47 tag ("ar-EG", "zh-Hant-TW", "es-419") or an underscore
+   * form ("ar_EG"): the language (canonical), an optional script of four
+   * letters and an optional region of two letters or three digits, in that
+   * order. Extended language subtags, variants, extensions ("-u-nu-latn") and
+   * private use that follow are not part of the locale.
+   */
   static parse(tag: string): AppLocale | undefined {
-    const [language, ...rest] = tag.trim().split(/[-_]/);
-    if (!language || !/^[A-Za-z]{2,8}$/.test(language)) return undefined;
+    const subtags = tag.trim().split(/[-_]/);
+    const language = subtags[0];
+    if (!/^([A-Za-z]{2,3}|[A-Za-z]{5,8})$/.test(language)) return undefined;
+    let next = 1;
+    // Up to three extended language subtags ("zh-yue") belong to a two- or three-letter language.
+    if (language.length <= 3) {
+      while (next < subtags.length && next <= 3 && /^[A-Za-z]{3}$/.test(subtags[next])) next++;
+    }
     let scriptCode: string | undefined;
+    if (next < subtags.length && /^[A-Za-z]{4}$/.test(subtags[next])) {
+      const script = subtags[next++];
+      scriptCode = script[0].toUpperCase() + script.slice(1).toLowerCase();
+    }
     let countryCode: string | undefined;
-    for (const part of rest) {
-      if (scriptCode === undefined && countryCode === undefined && /^[A-Za-z]{4}$/.test(part)) {
-        scriptCode = part[0].toUpperCase() + part.slice(1).toLowerCase();
-      } else if (countryCode === undefined && /^([A-Za-z]{2}|\d{3})$/.test(part)) {
-        countryCode = part.toUpperCase();
-      }
+    if (next < subtags.length && /^([A-Za-z]{2}|\d{3})$/.test(subtags[next])) {
+      countryCode = subtags[next].toUpperCase();
     }
     return new AppLocale(canonicalLanguage(language), countryCode, scriptCode);
   }

@@ -13,7 +13,13 @@ import { FakeFlurry } from '../platform/flurry';
 import { initializeAds } from '../services/ads/initializeAds';
 import { useNavigator } from '../toolkit/navigator';
 import { useWatch } from '../toolkit/providers';
-import { debugPrint, defaultDebugPrint, setDebugPrint } from '../toolkit/log';
+import {
+  clearDeveloperLog,
+  debugPrint,
+  defaultDebugPrint,
+  developerLogEntries,
+  setDebugPrint,
+} from '../toolkit/log';
 import { AppServices } from './AppServices';
 import { unmountApp } from './binding';
 import { bootstrapApp } from './bootstrap';
@@ -84,9 +90,21 @@ describe('start-up', () => {
     platform.deviceInfo.info = { platform: 'android', locales: ['ar-EG', 'en-US'] };
     setPlatform(platform);
     ads = deferred();
-    vi.mocked(initializeAds).mockReturnValue(ads.promise);
+    vi.mocked(initializeAds).mockClear().mockReturnValue(ads.promise);
     document.body.innerHTML = '<div id="root"></div>';
   });
+
+  /** Starts the app with the dashboard and a gallery and lets the ads start-up finish. */
+  async function startDashboardAndGallery(): Promise<void> {
+    await bootstrapApp(
+      testConfig([
+        definition(dashboard, () => <DashboardView />),
+        definition(gallery, () => <p>Gallery view</p>),
+      ]),
+      new AppServices(),
+    );
+    await act(async () => ads.resolve());
+  }
 
   afterEach(() => {
     act(() => unmountApp());
@@ -143,14 +161,7 @@ describe('start-up', () => {
   });
 
   it('runs the listener chain again when a page is pushed over the dashboard', async () => {
-    await bootstrapApp(
-      testConfig([
-        definition(dashboard, () => <DashboardView />),
-        definition(gallery, () => <p>Gallery view</p>),
-      ]),
-      new AppServices(),
-    );
-    await act(async () => ads.resolve());
+    await startDashboardAndGallery();
     const asked: string[] = [];
     NavigationService.instance.listeners.push({
       onNavigate: async (page) => {
@@ -166,19 +177,59 @@ describe('start-up', () => {
     expect(asked).toEqual(['/photogallery_1']);
   });
 
-  it('starts in en_US when the device does not report its locales in time', async () => {
-    platform.deviceInfo.get = () => new Promise(() => {});
-    await bootstrapApp(testConfig([definition(dashboard, () => <DashboardView />)]), new AppServices());
-    vi.useFakeTimers();
-    try {
-      await act(async () => ads.resolve());
-      expect(document.getElementById('root')).toBeEmptyDOMElement();
-      await act(async () => vi.advanceTimersByTime(2000));
-    } finally {
-      vi.useRealTimers();
-    }
+  it("draws the first frame in the locale known at once and takes the device's answer when it comes", async () => {
+    // A slow device: the web view's own list says English, the device will answer Arabic.
+    let answer!: (locales: readonly string[]) => void;
+    platform.deviceInfo.knownLocales = ['en-US'];
+    platform.deviceInfo.get = () =>
+      new Promise((resolve) => {
+        answer = (locales) => resolve({ platform: 'android', locales });
+      });
+    await startDashboardAndGallery();
+
     expect(await screen.findByText('Dashboard view, e-commerce absent')).toBeInTheDocument();
     expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['en-US', 'ltr']);
+    await act(async () => screen.getByRole('button', { name: 'Open gallery' }).click());
+    const galleryView = await screen.findByText('Gallery view');
+
+    await act(async () => answer(['ar-EG']));
+
+    expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['ar-EG', 'rtl']);
+    // The same pages, not new ones: the route stack survived the change.
+    expect(screen.getByText('Gallery view')).toBe(galleryView);
+    expect(screen.getByText('Dashboard view, e-commerce absent', { selector: 'p' })).toBeInTheDocument();
+  });
+
+  it.each([
+    { name: 'the crash reporter fails to start before running the app', runsFirst: false, scopeFails: false },
+    { name: 'the crash reporter fails to start after running the app', runsFirst: true, scopeFails: false },
+    { name: 'the crash reporter fails to start and to set its scope', runsFirst: false, scopeFails: true },
+  ])('launches the app once when $name', async ({ runsFirst, scopeFails }) => {
+    const config = testConfig([definition(dashboard, () => <DashboardView />)]);
+    const dsn = config.crashReporting.dsn;
+    vi.spyOn(platform.crashReporter, 'init').mockImplementation(async (configure, appRunner) => {
+      configure({});
+      if (runsFirst) appRunner();
+      throw new Error(`Invalid Sentry Dsn: ${dsn}`);
+    });
+    if (scopeFails) {
+      vi.spyOn(platform.crashReporter, 'configureScope').mockImplementation(() => {
+        throw new Error('no client');
+      });
+    }
+    clearDeveloperLog();
+
+    await expect(bootstrapApp(config, new AppServices())).resolves.toBeUndefined();
+    await act(async () => ads.resolve());
+
+    expect(await screen.findByText('Dashboard view, e-commerce absent')).toBeInTheDocument();
+    expect(vi.mocked(initializeAds)).toHaveBeenCalledTimes(1);
+    expect(platform.flurry.callsOf('logEvent').filter((c) => c.args[0] === 'v3-app-launch')).toHaveLength(1);
+    const logged = developerLogEntries().map((e) => e.message);
+    expect(logged).toContain('Crash reporting could not start: Error: Invalid Sentry Dsn: <DSN>');
+    expect(logged.some((m) => m.includes(dsn))).toBe(false);
+    if (scopeFails) expect(logged).toContain('Crash reporting scope could not be set: Error: no client');
+    else expect(platform.crashReporter.scope.user).toEqual({ id: '4821' });
   });
 
   it('leaves the later of two definitions with the same route in the route table', () => {

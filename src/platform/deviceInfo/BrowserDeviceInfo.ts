@@ -5,4 +5,8 @@ export class BrowserDeviceInfo implements DeviceInfoSource {
   async get(): Promise<DeviceInfo> {
     return { platform: 'web', locales: navigatorLocales() };
   }
+
+  immediateLocales(): readonly string[] {
+    return navigatorLocales();
+  }
 }

@@ -19,4 +19,8 @@ export class CapacitorDeviceInfo implements DeviceInfoSource {
       locales,
     };
   }
+
+  immediateLocales(): readonly string[] {
+    return navigatorLocales();
+  }
 }

@@ -1,10 +1,15 @@
 import { Recorder } from '../recording';
 import type { DeviceInfo, DeviceInfoSource } from './index';
 
-/** A recording device-info source; `info` is its answer (an Error in `error` rejects). */
+/**
+ * A recording device-info source; `info` is its answer (an Error in `error`
+ * rejects). The locales known at once are `knownLocales`, or the answer's own
+ * when unset (a device whose web view follows its language).
+ */
 export class FakeDeviceInfo extends Recorder implements DeviceInfoSource {
   info: DeviceInfo;
   error: Error | undefined;
+  knownLocales: readonly string[] | undefined;
 
   constructor(info: Partial<DeviceInfo> = {}) {
     super();
@@ -15,5 +20,9 @@ export class FakeDeviceInfo extends Recorder implements DeviceInfoSource {
     this.record('get');
     if (this.error) throw this.error;
     return this.info;
+  }
+
+  immediateLocales(): readonly string[] {
+    return this.knownLocales ?? this.info.locales;
   }
 }

@@ -12,7 +12,14 @@ export interface DeviceInfo {
 }
 
 export interface DeviceInfoSource {
+  /** Asks the device; on a slow device the answer may take a while. */
   get(): Promise<DeviceInfo>;
+  /**
+   * The preferred locales known at once, without asking the device: the web
+   * view's own language list, most preferred first. May be empty, and may
+   * differ from what `get()` answers later.
+   */
+  immediateLocales(): readonly string[];
 }
 
 export function createDeviceInfo(platformName: PlatformName): DeviceInfoSource {

@@ -3,7 +3,8 @@ import type { Flurry, FlurryEventRecordStatus } from './index';
 
 /**
  * A browser has no Flurry agent: nothing is sent. Each event goes to the
- * developer log instead and counts as recorded.
+ * developer log instead, by its name and parameter names only (a value may be
+ * a setting, such as the project id), and counts as recorded.
  */
 export class BrowserFlurry implements Flurry {
   readonly hasAgent = false;
@@ -19,7 +20,10 @@ export class BrowserFlurry implements Flurry {
     name: string,
     parameters: Readonly<Record<string, string>>,
   ): Promise<FlurryEventRecordStatus> {
-    developerLog(`Flurry event ${name} ${JSON.stringify(parameters)}`, { name: 'Flurry' });
+    const names = Object.keys(parameters);
+    developerLog(`Flurry event ${name}${names.length > 0 ? ` (${names.join(', ')})` : ''}`, {
+      name: 'Flurry',
+    });
     return 'kFlurryEventRecorded';
   }
 }

@@ -76,13 +76,13 @@ describe('startFlurry', () => {
     expect(flurry.callsOf('logEvent')).toHaveLength(1); // later events still reach the agent
   });
 
-  it('in a browser applies no settings; the event goes to the developer log and counts as recorded', async () => {
+  it('in a browser applies no settings; the event goes to the developer log without its values and counts as recorded', async () => {
     setPlatform(createFakePlatform({ name: 'web', flurry: new BrowserFlurry() }));
     startFlurry(config);
     expect(await logAnalyticsEvent('v3-navigation', { to: 'AboutPageModel' })).toBe('kFlurryEventRecorded');
     expect(developerLogEntries().map((e) => e.message)).toEqual([
-      'Flurry event v3-app-launch {"builderVersion":"2.59.1","packageName":"tindrel.marvolin.quillmoor","projectId":"1047293"}',
-      'Flurry event v3-navigation {"to":"AboutPageModel"}',
+      'Flurry event v3-app-launch (builderVersion, packageName, projectId)',
+      'Flurry event v3-navigation (to)',
     ]);
   });
 
