@@ -150,6 +150,43 @@ describe('NavigationService', () => {
     expect(crash.callsOf('captureException')).toHaveLength(1);
   });
 
+  it('runs the completion again in the error path when its first run failed before the push', async () => {
+    const service = new NavigationService();
+    const failure = new Error('told too early');
+    let told = 0;
+    service.listeners.push({
+      onNavigate: async () => false,
+      didNavigate: () => {
+        told += 1;
+        if (told === 1) throw failure;
+      },
+    });
+
+    await service.openRoute(page, fakeNavigator(), { settings: { name: 'viewer' } } as unknown as Route);
+
+    expect(crash.callsOf('captureException').map((c) => c.args[0])).toEqual([failure]);
+    expect(log).toEqual(['push route viewer']);
+  });
+
+  it('pushes once when a listener that took over completes before a later listener fails', async () => {
+    const service = new NavigationService();
+    service.listeners.push(
+      {
+        onNavigate: async (_page, continuation) => {
+          continuation(); // an ad that could not show completes at once
+          return true;
+        },
+        didNavigate: () => {},
+      },
+      listener('broken', new Error('boom')).listener,
+    );
+
+    await service.handleNavigation(page, () => log.push('continued'));
+
+    expect(log.filter((line) => line === 'continued')).toHaveLength(1);
+    expect(navigationEvents()).toHaveLength(1);
+  });
+
   it('treats a listener appended while the chain runs as a failure and still opens the page once', async () => {
     const service = new NavigationService();
     const answer = deferred<boolean>();
