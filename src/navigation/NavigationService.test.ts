@@ -5,6 +5,7 @@ import { FakeFlurry } from '../platform/flurry';
 import type { NavigatorState, Route } from '../toolkit/navigator';
 import { NavigationService, type NavigationListener } from './NavigationService';
 import { testGalleryPage } from './NavigationService.testPages';
+import { deferred } from '../test/deferred';
 
 let flurry: FakeFlurry;
 let crash: FakeCrashReporter;
@@ -24,16 +25,6 @@ function fakeNavigator(): NavigatorState {
       log.push('pop');
     },
   } as unknown as NavigatorState;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 /** A listener that answers `answer` (a value or a pending promise) and keeps what it was given. */
