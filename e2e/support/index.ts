@@ -1,6 +1,6 @@
 export { test, expect, openApp, type OpenAppOptions } from './app';
 export { fakeCalls, setUpPlatform, withPlatform, type FacilityName } from './platform';
-export { navigationEvents, routes } from './navigation';
+export { flightRunning, navigationEvents, routes } from './navigation';
 export { swipe } from './touch';
 export { captureDeveloperLog, developerLog, type DeveloperLogEntry } from './developerLog';
 export { chromiumPath } from '../../scripts/chromium-path.mjs';

@@ -19,3 +19,13 @@ export function navigationEvents(page: Page): Promise<unknown[]> {
       .map((call) => call.args[1]),
   );
 }
+
+/**
+ * Resolves once a view transition (a hero flight) runs. Polled on a timer: animation frames wait
+ * while the browser takes the flight's first snapshots.
+ */
+export function flightRunning(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => document.documentElement.matches(':active-view-transition'), undefined, {
+    polling: 5,
+  });
+}

@@ -5,6 +5,7 @@ import { FakeFlurry } from '../platform/flurry';
 import type { NavigatorState, Route } from '../toolkit/navigator';
 import { NavigationService, type NavigationListener } from './NavigationService';
 import { testGalleryPage } from './NavigationService.testPages';
+import { deferred } from '../test/deferred';
 
 let flurry: FakeFlurry;
 let crash: FakeCrashReporter;
@@ -24,16 +25,6 @@ function fakeNavigator(): NavigatorState {
       log.push('pop');
     },
   } as unknown as NavigatorState;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 /** A listener that answers `answer` (a value or a pending promise) and keeps what it was given. */
@@ -148,6 +139,43 @@ describe('NavigationService', () => {
     expect(log.filter((line) => line === 'continued')).toHaveLength(1);
     expect(navigationEvents()).toHaveLength(1);
     expect(crash.callsOf('captureException')).toHaveLength(1);
+  });
+
+  it('runs the completion again in the error path when its first run failed before the push', async () => {
+    const service = new NavigationService();
+    const failure = new Error('told too early');
+    let told = 0;
+    service.listeners.push({
+      onNavigate: async () => false,
+      didNavigate: () => {
+        told += 1;
+        if (told === 1) throw failure;
+      },
+    });
+
+    await service.openRoute(page, fakeNavigator(), { settings: { name: 'viewer' } } as unknown as Route);
+
+    expect(crash.callsOf('captureException').map((c) => c.args[0])).toEqual([failure]);
+    expect(log).toEqual(['push route viewer']);
+  });
+
+  it('pushes once when a listener that took over completes before a later listener fails', async () => {
+    const service = new NavigationService();
+    service.listeners.push(
+      {
+        onNavigate: async (_page, continuation) => {
+          continuation(); // an ad that could not show completes at once
+          return true;
+        },
+        didNavigate: () => {},
+      },
+      listener('broken', new Error('boom')).listener,
+    );
+
+    await service.handleNavigation(page, () => log.push('continued'));
+
+    expect(log.filter((line) => line === 'continued')).toHaveLength(1);
+    expect(navigationEvents()).toHaveLength(1);
   });
 
   it('treats a listener appended while the chain runs as a failure and still opens the page once', async () => {

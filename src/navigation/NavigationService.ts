@@ -92,15 +92,19 @@ export class NavigationService {
   /**
    * The completion step of one navigation. A listener that took the change
    * over keeps it even when the chain later fails and the error path runs it
-   * too; it runs at most once, a second run does nothing, so the page is
-   * pushed (and the event logged) once.
+   * too: once the continuation has run, a further run does nothing, so the
+   * page is pushed once. A run that failed before reaching the continuation
+   * (a listener's `didNavigate` threw) pushed nothing, so the next run (the
+   * error path's) goes through the whole step again.
    */
   private completionStep(page: PageModel, continuation: () => void): () => void {
-    let ran = false;
+    let continued = false;
     return () => {
-      if (ran) return;
-      ran = true;
-      this.completeNavigation(page, continuation);
+      if (continued) return;
+      this.completeNavigation(page, () => {
+        continued = true;
+        continuation();
+      });
     };
   }
 

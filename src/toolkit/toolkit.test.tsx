@@ -18,6 +18,7 @@ import { createNavigatorKey, Navigator } from './navigator/Navigator';
 import { PageRoute } from './navigator/routes';
 import { ScrollController } from './scroll';
 import { SnackbarHost, useSnackbar, type SnackbarMessenger } from './snackbar';
+import { deferred } from '../test/deferred';
 
 describe('log outlets', () => {
   afterEach(() => {
@@ -237,54 +238,163 @@ describe('snack bars', () => {
   });
 });
 
-describe('Hero', () => {
-  it('pairs heroes of the outgoing and incoming pages by tag in a view transition', async () => {
-    const updates: (() => void)[] = [];
-    const doc = document as unknown as { startViewTransition?: unknown };
-    doc.startViewTransition = (update: () => void) => {
-      updates.push(update);
-      return { finished: Promise.resolve() };
+interface FakeFlight {
+  /** The browser has taken the old snapshots and runs the update. */
+  runUpdate(): void;
+  /** The animations have run to their end. */
+  end(): void;
+  readonly skipped: boolean;
+  /** How often `skipTransition` was called on it. */
+  readonly skipCalls: number;
+}
+
+/**
+ * Stands in for the browser's view transitions: a flight runs its update and ends when the test
+ * says so; skipping it (or starting another) rejects its `ready` and still runs its update, as a
+ * browser does.
+ */
+function fakeViewTransitions(): { flights: FakeFlight[]; restore(): void } {
+  const flights: FakeFlight[] = [];
+  let running: (FakeFlight & { skip(): void }) | undefined;
+  const doc = document as unknown as { startViewTransition?: unknown };
+  doc.startViewTransition = (update: () => void) => {
+    running?.skip();
+    const ready = deferred();
+    const updateCallbackDone = deferred();
+    const finished = deferred();
+    let updated = false;
+    let skipped = false;
+    let skipCalls = 0;
+    const flight = {
+      runUpdate() {
+        if (updated) return;
+        updated = true;
+        update();
+        updateCallbackDone.resolve();
+      },
+      end() {
+        ready.resolve();
+        finished.resolve();
+      },
+      skip() {
+        if (skipped) return;
+        skipped = true;
+        ready.reject(new DOMException('Transition was skipped', 'AbortError'));
+        flight.runUpdate();
+        finished.resolve();
+      },
+      get skipped() {
+        return skipped;
+      },
+      get skipCalls() {
+        return skipCalls;
+      },
     };
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-      x: 0,
-      y: 0,
-      top: 0,
-      left: 0,
-      right: 10,
-      bottom: 10,
-      width: 10,
-      height: 10,
-      toJSON: () => ({}),
+    void finished.promise.then(() => {
+      if (running === flight) running = undefined;
     });
-    try {
-      const key = createNavigatorKey();
-      function Grid() {
-        const [n] = useState(2);
-        return (
-          <>
-            <Hero tag="3">grid picture</Hero>
-            <Hero tag={String(n)}>other picture</Hero>
-          </>
-        );
-      }
-      render(<Navigator routes={{ '/': () => <Grid /> }} navigatorKey={key} backSource={() => () => {}} />);
-      const gridHero = screen.getByText('grid picture');
-      act(
-        () => void key.current!.push(new PageRoute({ builder: () => <Hero tag="3">viewer picture</Hero> })),
-      );
-      // Before the update runs, the old page is still on screen with its heroes named.
-      expect(screen.queryByText('viewer picture')).toBeNull();
-      expect(gridHero.style.getPropertyValue('view-transition-name')).toBe('hero-3');
-      expect(updates).toHaveLength(1);
-      act(() => updates[0]());
-      const viewerHero = screen.getByText('viewer picture');
-      expect(viewerHero.style.getPropertyValue('view-transition-name')).toBe('hero-3');
-      expect(gridHero.style.getPropertyValue('view-transition-name')).toBe('');
-      expect(screen.getByText('other picture').style.getPropertyValue('view-transition-name')).toBe('');
-      await act(async () => {});
-      expect(viewerHero.style.getPropertyValue('view-transition-name')).toBe('');
-    } finally {
-      delete doc.startViewTransition;
-    }
+    running = flight;
+    flights.push(flight);
+    return {
+      ready: ready.promise,
+      updateCallbackDone: updateCallbackDone.promise,
+      finished: finished.promise,
+      skipTransition: () => {
+        skipCalls++;
+        flight.skip();
+      },
+    };
+  };
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+    x: 0,
+    y: 0,
+    top: 0,
+    left: 0,
+    right: 10,
+    bottom: 10,
+    width: 10,
+    height: 10,
+    toJSON: () => ({}),
+  });
+  return { flights, restore: () => delete doc.startViewTransition };
+}
+
+const transitionName = (element: HTMLElement) => element.style.getPropertyValue('view-transition-name');
+const layerOf = (element: HTMLElement) => element.closest<HTMLElement>('[data-route-key]')!;
+
+function Grid() {
+  const [n] = useState(2);
+  return (
+    <>
+      <Hero tag="3">grid picture</Hero>
+      <Hero tag={String(n)}>other picture</Hero>
+    </>
+  );
+}
+
+function renderGrid() {
+  const key = createNavigatorKey();
+  render(<Navigator routes={{ '/': () => <Grid /> }} navigatorKey={key} backSource={() => () => {}} />);
+  const openViewer = () =>
+    act(() => void key.current!.push(new PageRoute({ builder: () => <Hero tag="3">viewer picture</Hero> })));
+  return { navigator: () => key.current!, openViewer };
+}
+
+describe('Hero', () => {
+  let transitions: ReturnType<typeof fakeViewTransitions>;
+  beforeEach(() => {
+    transitions = fakeViewTransitions();
+  });
+  afterEach(() => transitions.restore());
+
+  it('pairs heroes of the outgoing and incoming pages by tag in a view transition', async () => {
+    const { flights } = transitions;
+    const { openViewer } = renderGrid();
+    const gridHero = screen.getByText('grid picture');
+    openViewer();
+    // Before the update runs, the old page is still on screen with its heroes named; the page
+    // itself is named for the old snapshot only, so it fades out.
+    expect(screen.queryByText('viewer picture')).toBeNull();
+    expect(transitionName(gridHero)).toBe('hero-3');
+    expect(transitionName(layerOf(gridHero))).toMatch(/^page-/);
+    expect(flights).toHaveLength(1);
+    act(() => flights[0].runUpdate());
+    const viewerHero = screen.getByText('viewer picture');
+    expect(transitionName(viewerHero)).toBe('hero-3');
+    expect(transitionName(gridHero)).toBe('');
+    expect(transitionName(layerOf(gridHero))).toBe('');
+    expect(transitionName(screen.getByText('other picture'))).toBe('');
+    await act(async () => flights[0].end());
+    expect(transitionName(viewerHero)).toBe('');
+  });
+
+  it('a pointer-down skips a running flight: the change stands and nothing is raised', async () => {
+    const { flights } = transitions;
+    const { openViewer } = renderGrid();
+    openViewer();
+    await act(async () => fireEvent.pointerDown(document.body));
+    expect(flights[0].skipCalls).toBe(1);
+    expect(screen.getByText('viewer picture')).toBeInTheDocument();
+    // The listener went with the flight.
+    fireEvent.pointerDown(document.body);
+    expect(flights[0].skipCalls).toBe(1);
+  });
+
+  it('back while the flight runs skips it; the newer flight keeps the names it set', async () => {
+    const { flights } = transitions;
+    const { navigator, openViewer } = renderGrid();
+    openViewer();
+    act(() => flights[0].runUpdate());
+    const viewerHero = screen.getByText('viewer picture');
+    act(() => navigator().pop());
+    await act(async () => {});
+    expect(flights[0].skipped).toBe(true);
+    // The skipped flight's end did not clear the name the flight home gave the same hero.
+    expect(transitionName(viewerHero)).toBe('hero-3');
+    act(() => flights[1].runUpdate());
+    expect(screen.queryByText('viewer picture')).toBeNull();
+    expect(transitionName(screen.getByText('grid picture'))).toBe('hero-3');
+    await act(async () => flights[1].end());
+    expect(transitionName(screen.getByText('grid picture'))).toBe('');
   });
 });

@@ -35,6 +35,7 @@ import {
   type RouteContext as RouteBuildContext,
 } from './routes';
 import { BrowserHistorySync } from './browserHistory';
+import { registerPageLayer } from './heroes';
 
 /** A source of system back presses; `onBack` answers whether the navigator closed something. */
 export type BackSource = (onBack: () => Promise<boolean>) => () => void;
@@ -130,6 +131,12 @@ interface RouteLayerProps {
 }
 
 const RouteLayer = memo(function RouteLayer({ route, navigator, index, hidden, inert }: RouteLayerProps) {
+  const layerRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (element) return registerPageLayer(route, element);
+    },
+    [route],
+  );
   const context: RouteBuildContext = {
     route,
     navigator,
@@ -151,6 +158,7 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, index, hidden, i
         <DialogLayer route={route} context={context} style={style} hidden={hidden} inert={inert} />
       ) : (
         <div
+          ref={layerRef}
           data-route={route.settings.name ?? ''}
           data-route-key={route.key}
           style={style}

@@ -3,7 +3,12 @@
  * in. When the top page changes and the outgoing page has heroes, the navigator commits the change
  * inside `document.startViewTransition`: the outgoing heroes get a `view-transition-name` for the
  * old snapshot, and the incoming page's heroes with the same tags get it for the new one, so the
- * browser animates each pair. Without the View Transitions API nothing animates.
+ * browser animates each pair, while the outgoing page fades out over the incoming one. Without the
+ * View Transitions API nothing animates.
+ *
+ * A flight never holds up input: the new page is live (and on top) from the moment the change is
+ * committed, the browser's snapshots over it let pointers through to it, and a pointer-down
+ * during a flight skips the rest of it, so the user sees what the finger landed on.
  */
 import type { Route } from './routes';
 
@@ -21,6 +26,16 @@ export function registerHero(route: Route<unknown>, tag: string, element: HTMLEl
   };
 }
 
+const pageLayers = new WeakMap<Route<unknown>, HTMLElement>();
+
+/** The navigator registers the element each page route is drawn in. */
+export function registerPageLayer(route: Route<unknown>, element: HTMLElement): () => void {
+  pageLayers.set(route, element);
+  return () => {
+    if (pageLayers.get(route) === element) pageLayers.delete(route);
+  };
+}
+
 export function heroesOf(route: Route<unknown>): ReadonlyMap<string, HTMLElement> {
   return registry.get(route) ?? new Map();
 }
@@ -30,16 +45,12 @@ export function heroTransitionName(tag: string): string {
   return `hero-${tag.replace(/[^a-zA-Z0-9_-]/g, (c) => `_${c.codePointAt(0)?.toString(16) ?? ''}_`)}`;
 }
 
-interface ViewTransitionLike {
-  finished: Promise<unknown>;
-}
-
-type StartViewTransition = (update: () => void) => ViewTransitionLike;
+type StartViewTransition = (update: () => void) => ViewTransition;
 
 function startViewTransition(): StartViewTransition | null {
   if (typeof document === 'undefined') return null;
-  const start = (document as unknown as { startViewTransition?: StartViewTransition }).startViewTransition;
-  return typeof start === 'function' ? start.bind(document) : null;
+  const start = (document as { startViewTransition?: unknown }).startViewTransition;
+  return typeof start === 'function' ? (start.bind(document) as StartViewTransition) : null;
 }
 
 function onScreen(element: HTMLElement): boolean {
@@ -53,14 +64,55 @@ export function canFly(from: Route<unknown> | undefined): boolean {
   return !!from && startViewTransition() !== null && heroesOf(from).size > 0;
 }
 
-function setName(element: HTMLElement, name: string | null): void {
-  if (name) element.style.setProperty('view-transition-name', name);
-  else element.style.removeProperty('view-transition-name');
+/**
+ * The flight that last named each element: a flight that ends clears only the names it set, not
+ * those a newer flight (one that skipped it) has set on the same elements meanwhile.
+ */
+const namedBy = new WeakMap<HTMLElement, object>();
+
+function setName(element: HTMLElement, name: string, flight: object): void {
+  element.style.setProperty('view-transition-name', name);
+  namedBy.set(element, flight);
+}
+
+function clearName(element: HTMLElement, flight: object): void {
+  if (namedBy.get(element) !== flight) return;
+  namedBy.delete(element);
+  element.style.removeProperty('view-transition-name');
 }
 
 /**
+ * Set once for the document: the root is not captured and the snapshots take no pointer, so the
+ * browser hit-tests the live page under them rather than the document itself. (A captured element
+ * takes no hits while it flies, so only what leaves is captured: the outgoing page's layer, which
+ * fades out, and the heroes, whose taps land on the element around them.)
+ */
+let flightStyleInstalled = false;
+
+function installFlightStyle(): void {
+  if (flightStyleInstalled) return;
+  flightStyleInstalled = true;
+  const style = document.createElement('style');
+  style.dataset.heroFlights = '';
+  style.textContent = ':root { view-transition-name: none; } ::view-transition { pointer-events: none; }';
+  document.head.append(style);
+}
+
+/** Skips `transition` at the next pointer-down; answers the function that stops listening. */
+function skipOnTouch(transition: ViewTransition): () => void {
+  const skip = () => transition.skipTransition();
+  const options = { capture: true } as const;
+  window.addEventListener('pointerdown', skip, options);
+  return () => window.removeEventListener('pointerdown', skip, options);
+}
+
+const ignore = () => undefined;
+
+/**
  * Commits the change from page `from` to page `to` in a view transition with the heroes paired by
- * tag. `commit` must bring the new page onto the screen synchronously.
+ * tag, the outgoing page fading out over the incoming one. `commit` must bring the new page onto
+ * the screen synchronously. A flight that is skipped (a touch, a newer flight, a hidden document)
+ * is no failure: the change is committed all the same.
  */
 export function flyHeroes(from: Route<unknown>, to: Route<unknown> | undefined, commit: () => void): void {
   const start = startViewTransition();
@@ -68,31 +120,52 @@ export function flyHeroes(from: Route<unknown>, to: Route<unknown> | undefined, 
     commit();
     return;
   }
+  const flight = {};
   const outgoing = [...heroesOf(from)].filter(([, element]) => onScreen(element));
-  for (const [tag, element] of outgoing) setName(element, heroTransitionName(tag));
+  for (const [tag, element] of outgoing) setName(element, heroTransitionName(tag), flight);
+  // Named in the old state only, so the browser fades it out.
+  const leavingPage = pageLayers.get(from);
+  if (leavingPage) setName(leavingPage, `page-${from.key}`, flight);
+  const unnameOutgoing = () => {
+    for (const [, element] of outgoing) clearName(element, flight);
+    if (leavingPage) clearName(leavingPage, flight);
+  };
   const tags = new Set(outgoing.map(([tag]) => tag));
   const named: HTMLElement[] = [];
   let committed = false;
   const update = () => {
-    for (const [, element] of outgoing) setName(element, null);
+    unnameOutgoing();
     committed = true;
-    commit();
+    try {
+      commit();
+    } catch (error) {
+      // Not the transition's failure: raised as it would be without one.
+      queueMicrotask(() => {
+        throw error;
+      });
+      return;
+    }
     if (!to) return;
     for (const [tag, element] of heroesOf(to)) {
       if (!tags.has(tag) || !onScreen(element)) continue;
-      setName(element, heroTransitionName(tag));
+      setName(element, heroTransitionName(tag), flight);
       named.push(element);
     }
   };
   try {
+    installFlightStyle();
     const transition = start(update);
-    transition.finished
-      .catch(() => undefined)
-      .finally(() => {
-        for (const element of named) setName(element, null);
-      });
+    // `ready` rejects when the flight is skipped before it animates, and the others would only
+    // for a failed update, which is raised on its own above: the change stands either way.
+    transition.ready.catch(ignore);
+    transition.updateCallbackDone.catch(ignore);
+    const stopSkipping = skipOnTouch(transition);
+    void transition.finished.catch(ignore).finally(() => {
+      stopSkipping();
+      for (const element of named) clearName(element, flight);
+    });
   } catch {
-    for (const [, element] of outgoing) setName(element, null);
+    unnameOutgoing();
     if (!committed) commit();
   }
 }
