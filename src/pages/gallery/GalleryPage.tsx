@@ -33,7 +33,7 @@ import {
 } from './GalleryState';
 import { GalleryTile } from './GalleryTile';
 import { PullToRefresh } from './PullToRefresh';
-import { preloadable } from './viewer/preload';
+import { preloadable } from '../../toolkit/lazy';
 import { reachesEnd, scrollPositionOf } from './pagination';
 import { errorSnackBarDurationMs, errorSnackBarStyle } from './snackBars';
 

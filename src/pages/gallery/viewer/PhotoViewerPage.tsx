@@ -43,7 +43,7 @@ import {
 } from '../wallpaper/WallpaperCropState';
 import type { WallpaperLocation } from '../wallpaper/WallpaperLocation';
 import { PageController } from './PageController';
-import { preloadable } from './preload';
+import { preloadable } from '../../../toolkit/lazy';
 import { ScaleStateController, contained, covered, scaleStateCycle, times } from './scaleState';
 import { ZoomablePager, type PageOptions } from './ZoomablePager';
 
