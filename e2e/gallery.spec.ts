@@ -342,10 +342,10 @@ test.describe('the gallery', () => {
   });
 });
 
-test.describe('the viewer fetches its share and crop code when it opens', () => {
+test.describe('the share and crop code is fetched before the viewer needs it', () => {
   test('a share tap works after the network has gone', async ({ page }) => {
-    await openGallery(page);
     const shareChunk = page.waitForResponse((r) => /\/FileSharer-[^/]*\.js$/.test(r.url()));
+    await openGallery(page);
     await openThirdPicture(page);
     await shareChunk;
     // From now on no further code can be fetched.

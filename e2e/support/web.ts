@@ -13,6 +13,8 @@ export interface WebApp {
   readonly problems: string[];
   /** Answers requests to an outside URL with a small page instead of aborting them (e.g. a link the app opens). */
   answerOutside(url: string, body: string): void;
+  /** Takes the failed loads of URLs matching `pattern` as the test's own doing (it cut them off): no problem. */
+  allowFailedLoads(pattern: RegExp): void;
 }
 
 const localHost = '127.0.0.1';
@@ -23,6 +25,7 @@ export const test = base.extend<{ web: WebApp }>({
       const outsideRequests: string[] = [];
       const problems: string[] = [];
       const answers = new Map<string, string>();
+      const allowedFailures: RegExp[] = [];
       await context.route(
         (url) => url.hostname !== localHost,
         async (route) => {
@@ -40,7 +43,7 @@ export const test = base.extend<{ web: WebApp }>({
         const blocked =
           /^Failed to load resource: net::ERR_(INTERNET_DISCONNECTED|FAILED)/.test(message.text()) &&
           source !== '' &&
-          new URL(source).hostname !== localHost;
+          (new URL(source).hostname !== localHost || allowedFailures.some((p) => p.test(source)));
         // MUI's swipeable drawer cancels the page's scroll from a passive touch listener while
         // it is swiped open; Chromium reports that as an intervention, the swipe still works.
         const drawerIntervention =
@@ -51,6 +54,7 @@ export const test = base.extend<{ web: WebApp }>({
         outsideRequests,
         problems,
         answerOutside: (url, body) => answers.set(url, body),
+        allowFailedLoads: (pattern) => allowedFailures.push(pattern),
       });
       expect(problems, 'page errors and console errors').toEqual([]);
     },
@@ -59,6 +63,30 @@ export const test = base.extend<{ web: WebApp }>({
 });
 
 export { expect };
+
+/** The lazily loaded chunks of code that a user's taps need, by the module they hold. */
+const lazyChunks = ['GalleryPage', 'PhotoViewerPage', 'WallpaperCropView', 'FileSharer', 'AboutPage'];
+
+/** The URL of the production build's chunk of the module `name`. */
+export const chunkUrl = (name: string) => new RegExp(`/assets/${name}-[\\w-]+\\.js$`);
+
+/** Waits until the app has fetched every lazily loaded chunk (it does once the first screen is up). */
+export async function waitForLazyCode(page: Page): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const fetched = await page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => (entry as PerformanceResourceTiming).responseStatus === 200)
+            .map((entry) => entry.name),
+        );
+        return lazyChunks.filter((name) => !fetched.some((url) => chunkUrl(name).test(url)));
+      },
+      { timeout: 15_000 },
+    )
+    .toEqual([]);
+}
 
 /** Opens the dashboard of the production build and waits for its six tiles. */
 export async function openDashboard(page: Page): Promise<void> {

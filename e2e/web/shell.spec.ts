@@ -1,4 +1,12 @@
-import { expect, openDashboard, openFirstGallery, swipe, test, touchesReachPage } from '../support/web';
+import {
+  expect,
+  openDashboard,
+  openFirstGallery,
+  swipe,
+  test,
+  touchesReachPage,
+  waitForLazyCode,
+} from '../support/web';
 
 // The production build's pages around the galleries: system back is the
 // browser's history, links open in a new tab.
@@ -105,12 +113,13 @@ test('the first search after the network went down still lists the galleries', a
 test('a gallery goes on working offline and back online', async ({ page, context }) => {
   await openFirstGallery(page);
   const grid = page.getByTestId('gallery-grid');
-  // The person sees the whole grid before the network goes.
+  // The person sees the whole grid, and the app has fetched its code, before the network goes.
   await expect
     .poll(() =>
       grid.locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)),
     )
     .toBe(true);
+  await waitForLazyCode(page);
   await context.setOffline(true);
   await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
   // Pull to refresh: the pictures ship with the app, so the grid stays.

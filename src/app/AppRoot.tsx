@@ -2,6 +2,8 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppConfig } from '../config/AppConfig';
+import { preloadPagesCodeWhenIdle } from '../config/pages/PageDefinition';
+import { routeErrorView } from '../navigation/lazyPage';
 import { NavigationService } from '../navigation/NavigationService';
 import { ActivityRouteObserver } from '../navigation/observers/ActivityRouteObserver';
 import { OrientationRouteObserver } from '../navigation/observers/OrientationRouteObserver';
@@ -81,6 +83,9 @@ function MaterialAppBuilder({ navigatorKey }: { navigatorKey: NavigatorKey }): R
     document.title = config.appName;
   }, [config.appName]);
 
+  // Once the first page is up, the code of the other pages follows, so it is here before a tap.
+  useEffect(() => preloadPagesCodeWhenIdle(config.pageDefinitions), [config.pageDefinitions]);
+
   return buildMaterialApp({ navigatorKey, observers, backSource, locale }, config);
 }
 
@@ -150,6 +155,7 @@ export function buildMaterialApp(context: MaterialAppContext, config: AppConfig)
             initialRoute={config.startRoute}
             observers={context.observers}
             backSource={context.backSource}
+            errorBuilder={routeErrorView}
           />
         </SnackbarHost>
       </ThemeProvider>

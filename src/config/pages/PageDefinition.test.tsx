@@ -15,6 +15,9 @@ import {
 } from './PageDefinition';
 import type { AboutPageModel, DashboardPageModel, GalleryPageModel } from './PageModel';
 
+vi.mock('../../navigation/PageShell', () => ({
+  PageShell: ({ children }: { children: ReactNode }) => <div>{children}</div>,
+}));
 vi.mock('../../pages/dashboard/DashboardPage', () => ({
   DashboardPage: ({ model }: { model: DashboardPageModel }) => <p>dashboard {model.title}</p>,
 }));

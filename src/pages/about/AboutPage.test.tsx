@@ -9,7 +9,9 @@ describe('About page', () => {
   it('shows the version line, the app and developer names and the button, and comes back with system back', async () => {
     const app = renderShellApp();
     act(() => void app.navigator().pushNamed('/about'));
-    const about = await screen.findByRole('region', { name: 'About page' });
+    // The page's code arrives after its shell: the shell of the loaded page takes over.
+    await screen.findByText('VERSION 2.59.1 / 4.2.1');
+    const about = screen.getByRole('region', { name: 'About page' });
     expect(within(about).getByRole('heading').textContent).toBe('About');
     expect(within(about).getByText('VERSION 2.59.1 / 4.2.1')).toBeInTheDocument();
     expect(within(about).getByText('Plorvenna')).toBeInTheDocument();

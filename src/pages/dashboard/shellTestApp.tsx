@@ -9,6 +9,7 @@ import { GalleryPageModel } from '../../config/pages/PageModel';
 import { createFakePlatform, PlatformProvider, setPlatform } from '../../platform';
 import { createNavigatorKey, Navigator, type RouteBuilder } from '../../toolkit/navigator';
 import { ProviderScope } from '../../toolkit/providers';
+import { SnackbarHost } from '../../toolkit/snackbar';
 import { RepositoryProvider } from '../../toolkit/state/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { toMuiTheme } from '../../toolkit/theme';
@@ -40,17 +41,19 @@ export function renderShellApp({
       <PlatformProvider platform={platform}>
         <RepositoryProvider type={AppConfigClass} value={config}>
           <ThemeProvider theme={toMuiTheme(config.appTheme)}>
-            <Navigator
-              routes={routes}
-              initialRoute={initialRoute ?? config.startRoute}
-              navigatorKey={navigatorKey}
-              backSource={(onBack) => {
-                systemBack = onBack;
-                return () => {
-                  systemBack = null;
-                };
-              }}
-            />
+            <SnackbarHost>
+              <Navigator
+                routes={routes}
+                initialRoute={initialRoute ?? config.startRoute}
+                navigatorKey={navigatorKey}
+                backSource={(onBack) => {
+                  systemBack = onBack;
+                  return () => {
+                    systemBack = null;
+                  };
+                }}
+              />
+            </SnackbarHost>
           </ThemeProvider>
         </RepositoryProvider>
       </PlatformProvider>

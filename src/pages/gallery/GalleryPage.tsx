@@ -7,7 +7,6 @@ import { useTheme } from '@mui/material/styles';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../toolkit/state/react';
 import { useMediaQuery } from '../../toolkit/mediaQuery';
 import { addIdleCallback } from '../../toolkit/frame';
-import { useNavigator, PageRoute, type NavigatorState } from '../../toolkit/navigator';
 import { useSnackbar } from '../../toolkit/snackbar';
 import { debugPrint, developerLog } from '../../toolkit/log';
 import { platform } from '../../platform';
@@ -17,7 +16,7 @@ import { GridTileStyle } from '../../config/pages/enums';
 import type { GalleryPicture } from '../../config/pages/GalleryPicture';
 import { PageShell } from '../../navigation/PageShell';
 import { ErrorView } from '../../navigation/ErrorView';
-import { NavigationService } from '../../navigation/NavigationService';
+import { PageProgress } from '../../navigation/PageProgress';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryRepository } from './GalleryRepository';
 import {
@@ -33,7 +32,8 @@ import {
 } from './GalleryState';
 import { GalleryTile } from './GalleryTile';
 import { PullToRefresh } from './PullToRefresh';
-import { preloadable } from './viewer/preload';
+import { SpinnerOverlay } from './SpinnerOverlay';
+import { preloadViewerCode, useViewerOpener } from './ViewerOpener';
 import { reachesEnd, scrollPositionOf } from './pagination';
 import { errorSnackBarDurationMs, errorSnackBarStyle } from './snackBars';
 
@@ -61,8 +61,7 @@ export function GalleryPage({ model }: { model: GalleryPageModel }) {
   );
 }
 
-/** The viewer's code: fetched once the grid is up, so a tap opens it at once (and offline too). */
-const viewerChunk = preloadable(() => import('./viewer/PhotoViewerPage'));
+export { preloadViewerCode };
 
 function GalleryPageView({ model }: { model: GalleryPageModel }) {
   const cubit = useBloc(GalleryCubit);
@@ -71,8 +70,8 @@ function GalleryPageView({ model }: { model: GalleryPageModel }) {
   const snackbar = useSnackbar();
   const theme = useTheme();
 
-  // Fetched when the browser is idle, so it does not compete with the thumbnails.
-  useEffect(() => addIdleCallback(() => viewerChunk.preload()), []);
+  // The viewer's code, fetched when the browser is idle, so it does not compete with the thumbnails.
+  useEffect(() => addIdleCallback(preloadViewerCode), []);
 
   // Every change of the screen size (a rotation) starts a new first load.
   useEffect(() => {
@@ -117,7 +116,7 @@ function GalleryBody({
   screen: { width: number; height: number };
 }): ReactNode {
   const state = useBlocState(cubit);
-  const navigator = useNavigator();
+  const viewer = useViewerOpener(model);
   const previousOffset = useRef(0);
 
   const onScroll = useCallback(() => {
@@ -131,12 +130,6 @@ function GalleryBody({
       void cubit.loadNextPage();
     }
   }, [cubit, scrollRef]);
-
-  const openViewer = useCallback(
-    (pictures: readonly GalleryPicture[], index: number) =>
-      void openPhotoViewer(navigator, model, pictures, index),
-    [navigator, model],
-  );
 
   if (hasPictures(state)) {
     const pictures = state.pictures;
@@ -154,7 +147,8 @@ function GalleryBody({
             tileStyle={GridTileStyle.imageOnly}
             pictures={pictures}
             index={index}
-            onOpen={openViewer}
+            waiting={viewer.waiting === index}
+            onOpen={viewer.open}
           />
         )}
       />
@@ -170,19 +164,7 @@ function GalleryBody({
     );
   }
   if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
-    return (
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          minHeight: '100%',
-        }}
-      >
-        <CircularProgress aria-label="Loading pictures" />
-      </div>
-    );
+    return <PageProgress label="Loading pictures" />;
   }
   debugPrint('Error, unknown GalleryCubit state.');
   return (
@@ -190,25 +172,6 @@ function GalleryBody({
       <DialogTitle>Critical error</DialogTitle>
     </Paper>
   );
-}
-
-/** Opens the viewer at `index` through the navigation service, so its listeners see the change. */
-async function openPhotoViewer(
-  navigator: NavigatorState,
-  model: GalleryPageModel,
-  pictures: readonly GalleryPicture[],
-  index: number,
-): Promise<void> {
-  try {
-    // The viewer's code arrives before the route is pushed, so the hero flies at once.
-    const { PhotoViewerPage } = await viewerChunk.load();
-    const route = new PageRoute({
-      builder: () => <PhotoViewerPage initialIndex={index} pictures={pictures} model={model} />,
-    });
-    await NavigationService.instance.openRoute(model, navigator, route);
-  } catch (error) {
-    debugPrint(String(error));
-  }
 }
 
 interface GalleryGridProps {
@@ -266,10 +229,12 @@ interface GalleryGridItemProps {
   readonly tileStyle: GridTileStyle;
   readonly pictures: readonly GalleryPicture[];
   readonly index: number;
+  /** Tapped while the viewer's code is on its way: a spinner over the tile until it opens. */
+  readonly waiting: boolean;
   readonly onOpen: (pictures: readonly GalleryPicture[], index: number) => void;
 }
 
-function GalleryGridItem({ pictures, index, onOpen }: GalleryGridItemProps) {
+function GalleryGridItem({ pictures, index, waiting, onOpen }: GalleryGridItemProps) {
   const picture = pictures[index];
   return (
     <ButtonBase
@@ -279,6 +244,7 @@ function GalleryGridItem({ pictures, index, onOpen }: GalleryGridItemProps) {
       sx={{ display: 'block', width: '100%', aspectRatio: '1 / 1', overflow: 'hidden' }}
     >
       <GalleryTile index={index} picture={picture} />
+      {waiting && <SpinnerOverlay label="Opening picture" scrim="rgba(0, 0, 0, 0.4)" />}
     </ButtonBase>
   );
 }

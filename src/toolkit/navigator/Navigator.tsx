@@ -5,7 +5,9 @@
  * (`visibility: hidden`, `aria-hidden`), and every route below the top one is `inert`, so nothing
  * under the top can be focused or clicked while the state of every page survives. Dialog routes
  * draw an MUI Dialog over the page below them, inside their own layer, so a page pushed over a
- * dialog covers it.
+ * dialog covers it. Each route renders inside an error boundary of its own: a route that fails to
+ * render shows `errorBuilder`'s view in its place (nothing without one) and the rest of the stack
+ * goes on.
  *
  * System back: with `backSource` (for example the device's back button:
  * `(onBack) => unsubscribe`), each back press runs `maybePop()`; the handler answers whether
@@ -36,9 +38,13 @@ import {
 } from './routes';
 import { BrowserHistorySync } from './browserHistory';
 import { registerPageLayer } from './heroes';
+import { ErrorBoundary } from '../ErrorBoundary';
 
 /** A source of system back presses; `onBack` answers whether the navigator closed something. */
 export type BackSource = (onBack: () => Promise<boolean>) => () => void;
+
+/** What a route that failed to render shows in its place; `retry` builds the route's view anew. */
+export type RouteErrorBuilder = (error: unknown, retry: () => void) => ReactNode;
 
 export interface NavigatorKey {
   current: NavigatorState | null;
@@ -57,6 +63,8 @@ export interface NavigatorProps {
   navigatorKey?: NavigatorKey;
   /** Plugs the device's back button; without it the browser's history serves as system back. */
   backSource?: BackSource;
+  /** The view of a route that failed to render. */
+  errorBuilder?: RouteErrorBuilder;
 }
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
@@ -71,6 +79,7 @@ export function Navigator({
   observers = noObservers,
   navigatorKey,
   backSource,
+  errorBuilder = noErrorView,
 }: NavigatorProps): ReactNode {
   const [state] = useState(() => new NavigatorState({ routes, initialRoute, initialArguments }));
   useLayoutEffect(() => {
@@ -113,6 +122,7 @@ export function Navigator({
             index={index}
             hidden={index < topPage}
             inert={index !== stack.length - 1}
+            errorBuilder={errorBuilder}
           />
         ))}
       </div>
@@ -122,15 +132,25 @@ export function Navigator({
 
 const rootStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
 
+const noErrorView: RouteErrorBuilder = () => null;
+
 interface RouteLayerProps {
   route: Route<unknown>;
   navigator: NavigatorState;
   index: number;
   hidden: boolean;
   inert: boolean;
+  errorBuilder: RouteErrorBuilder;
 }
 
-const RouteLayer = memo(function RouteLayer({ route, navigator, index, hidden, inert }: RouteLayerProps) {
+const RouteLayer = memo(function RouteLayer({
+  route,
+  navigator,
+  index,
+  hidden,
+  inert,
+  errorBuilder,
+}: RouteLayerProps) {
   const layerRef = useCallback(
     (element: HTMLDivElement | null) => {
       if (element) return registerPageLayer(route, element);
@@ -152,10 +172,13 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, index, hidden, i
     ...(route.opaque ? {} : { pointerEvents: hidden || inert ? 'none' : undefined }),
     ...(hidden ? { visibility: 'hidden' } : {}),
   };
+  const view = <ErrorBoundary fallback={errorBuilder}>{route.builder(context)}</ErrorBoundary>;
   return (
     <RouteContext.Provider value={route}>
       {route instanceof DialogRoute ? (
-        <DialogLayer route={route} context={context} style={style} hidden={hidden} inert={inert} />
+        <DialogLayer route={route} style={style} hidden={hidden} inert={inert}>
+          {view}
+        </DialogLayer>
       ) : (
         <div
           ref={layerRef}
@@ -165,7 +188,7 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, index, hidden, i
           inert={inert}
           aria-hidden={hidden || undefined}
         >
-          {route.builder(context)}
+          {view}
         </div>
       )}
     </RouteContext.Provider>
@@ -174,16 +197,16 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, index, hidden, i
 
 function DialogLayer({
   route,
-  context,
   style,
   hidden,
   inert,
+  children,
 }: {
   route: DialogRoute<unknown>;
-  context: RouteBuildContext;
   style: CSSProperties;
   hidden: boolean;
   inert: boolean;
+  children: ReactNode;
 }) {
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
   const onClose = useCallback(() => {
@@ -207,7 +230,7 @@ function DialogLayer({
           disableScrollLock
           onClose={onClose}
         >
-          {route.builder(context)}
+          {children}
         </Dialog>
       )}
     </div>

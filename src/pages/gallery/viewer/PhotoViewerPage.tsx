@@ -1,6 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import AppBar from '@mui/material/AppBar';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -17,6 +16,7 @@ import { useMediaQuery } from '../../../toolkit/mediaQuery';
 import { showDialog, useNavigator } from '../../../toolkit/navigator';
 import { useSnackbar } from '../../../toolkit/snackbar';
 import { Hero } from '../../../toolkit/hero';
+import { preloadable, useLoaded } from '../../../toolkit/lazy';
 import { debugPrint } from '../../../toolkit/log';
 import { mirroredInRtl, useTextDirection } from '../../../toolkit/theme/textDirection';
 import { platform } from '../../../platform';
@@ -24,6 +24,7 @@ import type { GalleryPageModel } from '../../../config/pages/PageModel';
 import type { GalleryPicture } from '../../../config/pages/GalleryPicture';
 import { heroTagOf } from '../GalleryTile';
 import { SharingDialog } from '../share/SharingDialog';
+import { SpinnerOverlay } from '../SpinnerOverlay';
 import { errorSnackBarDurationMs, errorSnackBarStyle, successSnackBarStyle } from '../snackBars';
 import { CropController, cropAspectRatio } from '../wallpaper/CropController';
 import { SetWallpaperCubit } from '../wallpaper/SetWallpaperCubit';
@@ -43,15 +44,23 @@ import {
 } from '../wallpaper/WallpaperCropState';
 import type { WallpaperLocation } from '../wallpaper/WallpaperLocation';
 import { PageController } from './PageController';
-import { preloadable } from './preload';
 import { ScaleStateController, contained, covered, scaleStateCycle, times } from './scaleState';
 import { ZoomablePager, type PageOptions } from './ZoomablePager';
 
-// The crop editor and the share code are fetched in the background as soon as
-// the viewer opens, so a tap on their buttons neither waits for them nor needs
-// the network by then.
+// The crop editor and the share code are fetched in the background before the
+// viewer opens (and again, if that failed, when it opens), so a tap on their
+// buttons neither waits for them nor needs the network by then.
 const cropViewChunk = preloadable(() => import('../wallpaper/WallpaperCropView'));
 const shareChunk = preloadable(() => import('../share/FileSharer'));
+
+/** Fetches the code of the viewer's crop and share buttons; a failure waits for their use. */
+export function preloadViewerParts(): void {
+  cropViewChunk.preload();
+  shareChunk.preload();
+}
+
+/** The error snack bar's text when the share code cannot be fetched. */
+export const shareUnavailableMessage = 'Could not share the picture. Is the device online?';
 
 export interface PhotoViewerPageProps {
   readonly initialIndex: number;
@@ -89,8 +98,7 @@ function PhotoViewerView({ initialIndex, pictures }: PhotoViewerPageProps) {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
-    cropViewChunk.preload();
-    shareChunk.preload();
+    preloadViewerParts();
     return () => {
       mounted.current = false;
     };
@@ -251,7 +259,11 @@ function PhotoViewerView({ initialIndex, pictures }: PhotoViewerPageProps) {
           >
             <ZoomOutMapIcon />
           </Fab>
-          <SharePictureButton pictures={pictures} pageController={pageController} />
+          <SharePictureButton
+            pictures={pictures}
+            pageController={pageController}
+            onUnavailable={() => showErrorSnackBar(shareUnavailableMessage)}
+          />
           {platform().name !== 'ios' && (
             // Laid out right to left: the icon stands to the right of the label in either direction.
             <Fab
@@ -270,24 +282,32 @@ function PhotoViewerView({ initialIndex, pictures }: PhotoViewerPageProps) {
           )}
         </div>
       )}
-      {cropState instanceof WallpaperCropLoading && <CenteredSpinner />}
+      {cropState instanceof WallpaperCropLoading && <SpinnerOverlay label="Loading" />}
     </ViewerScaffold>
   );
 }
 
+/** Shares the picture on screen; `onUnavailable` runs when the share code cannot be fetched. */
 function SharePictureButton({
   pictures,
   pageController,
+  onUnavailable,
 }: {
   pictures: readonly GalleryPicture[];
   pageController: PageController;
+  onUnavailable: () => void;
 }) {
   const navigator = useNavigator();
   const ref = useRef<HTMLButtonElement>(null);
   const onPressed = async () => {
     const dialog = showDialog(navigator, { barrierDismissible: false, builder: () => <SharingDialog /> });
     try {
-      const { nearestPage, sharePicture, shareOriginRect } = await shareChunk.load();
+      const share = await shareChunk.load().catch((error: unknown) => {
+        debugPrint(String(error));
+        onUnavailable();
+      });
+      if (!share) return;
+      const { nearestPage, sharePicture, shareOriginRect } = share;
       const p = platform();
       const index = Math.max(0, Math.min(nearestPage(pageController.page), pictures.length - 1));
       await sharePicture(p, pictures[index].image.assetName, shareOriginRect(p.name, ref.current));
@@ -318,22 +338,14 @@ function CropEditor({
   aspect: number;
   onUnavailable: (error: unknown) => void;
 }) {
-  const [chunk, setChunk] = useState(() => cropViewChunk.loaded);
+  const chunk = useLoaded(cropViewChunk);
   const latest = useRef(onUnavailable);
   latest.current = onUnavailable;
   useEffect(() => {
-    if (chunk) return;
-    let active = true;
-    cropViewChunk.load().then(
-      (module) => active && setChunk(module),
-      (error: unknown) => active && latest.current(error),
-    );
-    return () => {
-      active = false;
-    };
+    if (chunk.status === 'failed') latest.current(chunk.error);
   }, [chunk]);
-  if (!chunk) return <CenteredSpinner />;
-  const { WallpaperCropView } = chunk;
+  if (chunk.status !== 'loaded') return <SpinnerOverlay label="Loading" />;
+  const { WallpaperCropView } = chunk.value;
   return <WallpaperCropView {...props} />;
 }
 
@@ -399,22 +411,5 @@ function ViewerAppBar({
         </Typography>
       </Toolbar>
     </AppBar>
-  );
-}
-
-function CenteredSpinner() {
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-      aria-busy="true"
-    >
-      <CircularProgress aria-label="Loading" />
-    </div>
   );
 }

@@ -1,0 +1,106 @@
+/**
+ * Code loaded on demand. `preloadable(fetch)` is a module that can be fetched ahead of its first
+ * use: every caller shares one fetch, and a failed fetch is forgotten, so the next use tries again
+ * (the network may be back by then). `useLoaded(chunk)` follows one chunk in a view, and
+ * `lazyComponent` is a view whose code is such a chunk, with its own views for while the code loads
+ * and for a fetch that failed (whose retry fetches again; React's `lazy` would keep the failure).
+ */
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+
+export interface Preloadable<T> {
+  /** The module, fetching it when it is not here yet. */
+  load(): Promise<T>;
+  /** Starts the fetch without waiting for it; a failure waits for the next `load`. */
+  preload(): void;
+  /** The module when it has arrived, else undefined. */
+  readonly loaded: T | undefined;
+}
+
+export function preloadable<T>(fetchModule: () => Promise<T>): Preloadable<T> {
+  let pending: Promise<T> | undefined;
+  let loaded: T | undefined;
+  const load = (): Promise<T> => {
+    if (loaded !== undefined) return Promise.resolve(loaded);
+    pending ??= fetchModule().then(
+      (module) => {
+        loaded = module;
+        return module;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  return {
+    load,
+    preload: () => void load().catch(() => undefined),
+    get loaded() {
+      return loaded;
+    },
+  };
+}
+
+/** Where a chunk stands for the view that follows it. */
+export type LoadState<T> =
+  | { readonly status: 'loading' }
+  | { readonly status: 'loaded'; readonly value: T }
+  | { readonly status: 'failed'; readonly error: unknown; readonly retry: () => void };
+
+const loading = { status: 'loading' } as const;
+
+/**
+ * Follows `chunk` in a view: loaded at once when it is here, otherwise loading until the fetch
+ * settles. A failure stays on screen until its `retry`, which fetches again.
+ */
+export function useLoaded<T>(chunk: Preloadable<T>): LoadState<T> {
+  const [state, setState] = useState<LoadState<T>>(() => loadedOrLoading(chunk));
+  useEffect(() => {
+    if (state.status !== 'loading') return;
+    let active = true;
+    chunk.load().then(
+      (value) => {
+        if (active) setState({ status: 'loaded', value });
+      },
+      (error: unknown) => {
+        if (active) setState({ status: 'failed', error, retry: () => setState({ status: 'loading' }) });
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, [chunk, state]);
+  return state;
+}
+
+function loadedOrLoading<T>(chunk: Preloadable<T>): LoadState<T> {
+  const value = chunk.loaded;
+  return value === undefined ? loading : { status: 'loaded', value };
+}
+
+export interface LazyComponentViews<P> {
+  /** Stands in for the view while its code loads. */
+  readonly loading: (props: P) => ReactNode;
+  /** Stands in for the view when its code could not be fetched; `retry` fetches it again. */
+  readonly failed: (props: P, error: unknown, retry: () => void) => ReactNode;
+}
+
+/**
+ * A view whose code is `chunk`'s module (`pick` finds the view in it). Once the code is here
+ * (preloaded, or fetched by an earlier use) it renders at once, without a loading frame.
+ */
+export function lazyComponent<M, P extends object>(
+  chunk: Preloadable<M>,
+  pick: (module: M) => ComponentType<P>,
+  views: LazyComponentViews<P>,
+): ComponentType<P> {
+  function LazyComponent(props: P): ReactNode {
+    const state = useLoaded(chunk);
+    if (state.status === 'failed') return views.failed(props, state.error, state.retry);
+    if (state.status === 'loading') return views.loading(props);
+    const View = pick(state.value);
+    return <View {...props} />;
+  }
+  return LazyComponent;
+}
