@@ -5,7 +5,7 @@ import { AppConfig, CrashReportingConfig } from '../config/AppConfig';
 import type { PageDefinition } from '../config/pages/PageDefinition';
 import type { PageModel } from '../config/pages/PageModel';
 import { NavigationService } from '../navigation/NavigationService';
-import { testDashboardPage, testGalleryPage } from '../navigation/NavigationService.testPages';
+import { testDashboardPage, testGalleryPage } from '../test/testPages';
 import { createFakePlatform, setPlatform, type FakePlatform } from '../platform';
 import { FakeCrashReporter } from '../platform/crashReporter';
 import { FakeFirebase } from '../platform/firebase';

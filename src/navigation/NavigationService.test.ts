@@ -4,7 +4,7 @@ import { FakeCrashReporter } from '../platform/crashReporter';
 import { FakeFlurry } from '../platform/flurry';
 import type { NavigatorState, Route } from '../toolkit/navigator';
 import { NavigationService, type NavigationListener } from './NavigationService';
-import { testGalleryPage } from './NavigationService.testPages';
+import { testGalleryPage } from '../test/testPages';
 import { deferred } from '../test/deferred';
 
 let flurry: FakeFlurry;

@@ -2,11 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { RepositoryProvider } from '../../toolkit/state/react';
 import { AppConfig, type AppConfigFields } from '../AppConfig';
-import {
-  testAboutPage,
-  testDashboardPage,
-  testGalleryPage,
-} from '../../navigation/NavigationService.testPages';
+import { testAboutPage, testDashboardPage, testGalleryPage } from '../../test/testPages';
 import {
   AboutPageDefinition,
   DashboardPageDefinition,

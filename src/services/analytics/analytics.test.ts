@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../../config/AppConfig';
 import { NavigationService } from '../../navigation/NavigationService';
-import { testGalleryPage } from '../../navigation/NavigationService.testPages';
+import { testGalleryPage } from '../../test/testPages';
 import { createFakePlatform, setPlatform } from '../../platform';
 import { BrowserFlurry, FakeFlurry } from '../../platform/flurry';
 import { FakeFirebase } from '../../platform/firebase';

@@ -1,5 +1,5 @@
-import { GalleryPicture, assetImage } from '../../config/pages/GalleryPicture';
-import { GalleryPictureSource } from '../../config/pages/GalleryPictureSource';
+import { GalleryPicture, assetImage } from '../config/pages/GalleryPicture';
+import { GalleryPictureSource } from '../config/pages/GalleryPictureSource';
 
 /** `count` pictures of a test gallery, "Gallery (count)" first, like the generated ones. */
 export function testPictures(count: number, folder = 'photogallery_test'): GalleryPicture[] {
