@@ -2,7 +2,6 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppConfig } from '../config/AppConfig';
-import { preloadPagesCodeWhenIdle } from '../config/pages/PageDefinition';
 import { routeErrorView } from '../navigation/lazyPage';
 import { NavigationService } from '../navigation/NavigationService';
 import { ActivityRouteObserver } from '../navigation/observers/ActivityRouteObserver';
@@ -32,6 +31,7 @@ import {
 import { TextDirectionProvider, type TextDirection } from '../toolkit/theme/textDirection';
 import { toMuiTheme } from '../toolkit/theme/toMuiTheme';
 import type { AppServices } from './AppServices';
+import { preloadPagesCodeWhenIdle } from './pageViews';
 import { buildRouteTable } from './routeTable';
 import {
   SupportedLocalesResolver,

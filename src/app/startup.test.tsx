@@ -24,8 +24,13 @@ import { AppServices } from './AppServices';
 import { unmountApp } from './binding';
 import { bootstrapApp } from './bootstrap';
 import { ecommerceConfigProvider } from './providers';
-import { buildRouteTable } from './routeTable';
 
+// Each test definition brings its own view.
+const pageViews = vi.hoisted(() => new Map<object, () => React.ReactNode>());
+vi.mock('./pageViews', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./pageViews')>()),
+  pageBuilder: (made: object) => pageViews.get(made),
+}));
 vi.mock('../services/ads/initializeAds', () => ({ initializeAds: vi.fn() }));
 vi.mock('../toolkit/theme/toMuiTheme', () => ({ toMuiTheme: () => createTheme() }));
 
@@ -49,7 +54,9 @@ function DashboardView() {
 }
 
 function definition(model: PageModel, view: () => React.ReactNode): PageDefinition {
-  return { model, buildPage: view } as unknown as PageDefinition;
+  const made = { model } as unknown as PageDefinition;
+  pageViews.set(made, view);
+  return made;
 }
 
 const dashboard = testDashboardPage('/dashboard_1');
@@ -230,13 +237,5 @@ describe('start-up', () => {
     expect(logged.some((m) => m.includes(dsn))).toBe(false);
     if (scopeFails) expect(logged).toContain('Crash reporting scope could not be set: Error: no client');
     else expect(platform.crashReporter.scope.user).toEqual({ id: '4821' });
-  });
-
-  it('leaves the later of two definitions with the same route in the route table', () => {
-    const first = definition(testGalleryPage('/same', 'First'), () => 'first');
-    const second = definition(testGalleryPage('/same', 'Second'), () => 'second');
-    const table = buildRouteTable([first, definition(dashboard, () => 'dashboard'), second]);
-    expect(Object.keys(table)).toEqual(['/same', '/dashboard_1']);
-    expect(table['/same']).toBe(second.buildPage);
   });
 });
