@@ -13,7 +13,7 @@ import { useMediaQuery } from '../toolkit/mediaQuery';
 import { useProviderRef, useWatch } from '../toolkit/providers';
 import { BlocProvider, useBloc, useBlocState, useProvided } from '../toolkit/state/react';
 import { AboutAction, aboutRoute, SearchAction } from './appbar/actions';
-import type { AppBarAction } from './appbar/AppBarAction';
+import type { AppBarAction } from '../config/pages/AppBarAction';
 import { toolbarHeight } from './appbar/collapsingLayout';
 import { PageAppBar } from './appbar/PageAppBar';
 import { pageAppBarElevation } from './appbar/ToolbarAppBar';

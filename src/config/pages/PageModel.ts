@@ -1,6 +1,6 @@
 import { Equatable } from '../../toolkit/state/Equatable';
 import type { AppTheme, IconData } from '../../toolkit/theme';
-import type { AppBarAction } from '../../navigation/appbar/AppBarAction';
+import type { AppBarAction } from './AppBarAction';
 import type { DashboardEntry } from './DashboardEntry';
 import { GridTileStyle, SearchType } from './enums';
 import type { GalleryPictureSource } from './GalleryPictureSource';

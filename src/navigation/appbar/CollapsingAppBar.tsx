@@ -3,7 +3,7 @@ import type { ScrollController } from '../../toolkit/scroll';
 import { useMediaQuery } from '../../toolkit/mediaQuery';
 import type { TextStyle } from '../../toolkit/theme';
 import { AppBarActions } from './AppBarActions';
-import type { ActionContext, AppBarAction } from './AppBarAction';
+import type { ActionContext, AppBarAction } from '../../config/pages/AppBarAction';
 import { collapsingAppBarFrame, collapsingExtents, toolbarHeight } from './collapsingLayout';
 import { SearchBar, type OnSearch } from './SearchBar';
 import { ToolbarAppBar } from './ToolbarAppBar';

@@ -7,7 +7,7 @@ import { SearchType } from '../../config/pages/enums';
 import type { DashboardPageModel } from '../../config/pages/PageModel';
 import { useActionContext } from '../../navigation/appbar/ActionContext';
 import { AboutAction, SearchAction } from '../../navigation/appbar/actions';
-import type { AppBarAction } from '../../navigation/appbar/AppBarAction';
+import type { AppBarAction } from '../../config/pages/AppBarAction';
 import { CollapsingAppBar, CollapsingHeaderBackground } from '../../navigation/appbar/CollapsingAppBar';
 import { collapsingExtents } from '../../navigation/appbar/collapsingLayout';
 import { SearchBarBloc } from '../../navigation/appbar/SearchBarBloc';

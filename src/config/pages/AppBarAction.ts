@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import type { NavigatorState } from '../../toolkit/navigator';
-import type { SearchBarBloc } from './SearchBarBloc';
 
 /**
  * What an action's operation can reach from the place where it runs: the
@@ -9,7 +8,12 @@ import type { SearchBarBloc } from './SearchBarBloc';
  */
 export interface ActionContext {
   readonly navigator: NavigatorState;
-  readonly searchBarBloc: SearchBarBloc | undefined;
+  readonly searchBarBloc: SearchBarEvents | undefined;
+}
+
+/** The search bar's state holder as an action reaches it: it takes the bar's events. */
+export interface SearchBarEvents {
+  add(event: object): void;
 }
 
 /** The entry of an action in an app bar's overflow menu. */

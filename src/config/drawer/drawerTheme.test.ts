@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { GeneratedConfig } from '../../config/generated/GeneratedConfig';
-import { materialTypography2018, typographyPlatform } from '../../config/theme';
+import { GeneratedConfig } from '../generated/GeneratedConfig';
+import { materialTypography2018, typographyPlatform } from '../theme';
 import { ScrollController } from '../../toolkit/scroll';
 import type { TextTheme } from '../../toolkit/theme';
 import { AppDrawer } from './AppDrawer';
+import { drawerThemeFor } from './drawerTheme';
 
 const surrounding = GeneratedConfig.appTheme;
 const drawerScheme = GeneratedConfig.drawerColorScheme;
@@ -20,9 +21,9 @@ const drawerWith = (textTheme: TextTheme) =>
     scrollController: new ScrollController(),
   });
 
-describe('AppDrawer.themeFor', () => {
+describe('drawerThemeFor', () => {
   it('styles the generated drawer with its own scheme, text styles, icon style and a faint divider', () => {
-    const theme = GeneratedConfig.appDrawer.themeFor(surrounding);
+    const theme = drawerThemeFor(GeneratedConfig.appDrawer, surrounding);
     expect(theme.colorScheme).toBe(drawerScheme);
     expect(theme.brightness).toBe('light');
     // Nothing of the dark surrounding theme's colours reaches the drawer.
@@ -42,7 +43,7 @@ describe('AppDrawer.themeFor', () => {
 
   it('fills the roles it leaves unset from the surrounding theme, recoloured for the drawer', () => {
     const own = { fontFamily: 'Roboto', fontSize: 30, color: 0xff112233 } as const;
-    const theme = drawerWith({ h4: own }).themeFor(surrounding);
+    const theme = drawerThemeFor(drawerWith({ h4: own }), surrounding);
     expect(theme.textTheme.h4).toEqual(own);
     // Body roles: the surrounding (white) styles in the drawer's on background (black).
     expect(theme.textTheme.body1).toEqual({ ...surrounding.textTheme.body1, color: 0xff000000 });
