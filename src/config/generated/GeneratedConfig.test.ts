@@ -198,7 +198,6 @@ it('describes the dashboard and About pages', () => {
     navigationStyle: 'drawer',
     toolbarHeight: 56,
     interstitialNetworks: [],
-    cachedItems: undefined,
   });
   expect(GeneratedConfig.aboutPageModel).toMatchObject({
     route: '/about',

@@ -34,12 +34,19 @@ const dashboardColumns = 2;
 /** Height of the dashboard's toolbar below the status bar (it does not change). */
 const dashboardToolbarHeight = 56;
 
+/** Dashboard items by model and configuration: computed once, and the records stay as built. */
+const itemsCache = new WeakMap<DashboardPageModel, WeakMap<AppConfig, readonly DashboardEntry[]>>();
+
 /**
  * The dashboard's items: for each of its routes, the entry that the route's
- * page registers under the route's parent. Computed once and kept on the model.
+ * page registers under the route's parent. Computed once for each model and
+ * configuration, and kept.
  */
 export function dashboardItems(model: DashboardPageModel, config: AppConfig): readonly DashboardEntry[] {
-  if (model.cachedItems) return model.cachedItems;
+  let byConfig = itemsCache.get(model);
+  if (!byConfig) itemsCache.set(model, (byConfig = new WeakMap()));
+  const cached = byConfig.get(config);
+  if (cached) return cached;
   const items = model.routes.map((navigationRoute) => {
     const definition = config.pageDefinitions.find(
       (candidate) => candidate.model.route === navigationRoute.route,
@@ -47,7 +54,7 @@ export function dashboardItems(model: DashboardPageModel, config: AppConfig): re
     if (!definition) throw new Error(`No page definition for the dashboard route ${navigationRoute.route}`);
     return definition.dashboardEntry(navigationRoute.parentRoute);
   });
-  model.cachedItems = items;
+  byConfig.set(config, items);
   return items;
 }
 
