@@ -1,4 +1,5 @@
 import type { AppConfig } from '../config/AppConfig';
+import { ecommerceConfigOverride } from '../config/ecommerceConfigProvider';
 import { settings } from '../config/generated/settings';
 import { startFirebase } from '../services/analytics/firebaseStartup';
 import { startFlurry } from '../services/analytics/startFlurry';
@@ -7,7 +8,6 @@ import { ProviderScope } from '../toolkit/providers';
 import { AppRoot } from './AppRoot';
 import type { AppServices } from './AppServices';
 import { runApp } from './binding';
-import { ecommerceConfigOverride } from './providers';
 
 /**
  * The app runner: starts the ads start-up and launches the app when it has

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { createTheme } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, CrashReportingConfig } from '../config/AppConfig';
+import { ecommerceConfigProvider } from '../config/ecommerceConfigProvider';
 import type { PageDefinition } from '../config/pages/PageDefinition';
 import type { PageModel } from '../config/pages/PageModel';
 import { NavigationService } from '../navigation/NavigationService';
@@ -23,7 +24,6 @@ import {
 import { AppServices } from './AppServices';
 import { unmountApp } from './binding';
 import { bootstrapApp } from './bootstrap';
-import { ecommerceConfigProvider } from './providers';
 import { buildRouteTable } from './routeTable';
 
 vi.mock('../services/ads/initializeAds', () => ({ initializeAds: vi.fn() }));

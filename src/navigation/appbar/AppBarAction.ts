@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { NavigatorState } from '../../toolkit/navigator';
-import type { SearchBarBloc } from './SearchBarBloc';
+import type { SearchBarBloc } from '../search/SearchBarBloc';
 
 /**
  * What an action's operation can reach from the place where it runs: the

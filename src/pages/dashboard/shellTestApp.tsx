@@ -1,6 +1,6 @@
 // Test fixture: the app's pages in a navigator, on recording platform fakes.
 import { render } from '@testing-library/react';
-import { ecommerceConfigOverride } from '../../app/providers';
+import { ecommerceConfigOverride } from '../../config/ecommerceConfigProvider';
 import { buildRouteTable } from '../../app/routeTable';
 import type { AppConfig } from '../../config/AppConfig';
 import { AppConfig as AppConfigClass } from '../../config/AppConfig';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ecommerceConfigOverride } from '../../app/providers';
+import { ecommerceConfigOverride } from '../../config/ecommerceConfigProvider';
 import { AppConfig } from '../../config/AppConfig';
 import { buildAppConfig } from '../../config/buildAppConfig';
 import { GalleryPageModel, type PageModel } from '../../config/pages/PageModel';
