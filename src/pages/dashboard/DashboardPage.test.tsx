@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { NavigationListener } from '../../services/navigation/NavigationListener';
-import { renderShellApp } from './shellTestApp';
+import { renderShellApp } from '../../test/shellTestApp';
 
 const galleryTitles = ['Gallery  1', 'Gallery  2', 'Gallery  3', 'Gallery  4', 'Gallery  5', 'Gallery  6'];
 
