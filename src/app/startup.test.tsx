@@ -1,7 +1,8 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { createTheme } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, CrashReportingConfig } from '../config/AppConfig';
+import { ecommerceConfigProvider } from '../config/ecommerceConfigProvider';
 import type { PageDefinition } from '../config/pages/PageDefinition';
 import type { PageModel } from '../config/pages/PageModel';
 import { NavigationService } from '../navigation/NavigationService';
@@ -11,6 +12,7 @@ import { FakeCrashReporter } from '../platform/crashReporter';
 import { FakeFirebase } from '../platform/firebase';
 import { FakeFlurry } from '../platform/flurry';
 import { initializeAds } from '../services/ads/initializeAds';
+import { FirebaseAnalyticsTracker } from '../services/analytics/FirebaseAnalyticsTracker';
 import { useNavigator } from '../toolkit/navigator';
 import { useWatch } from '../toolkit/providers';
 import {
@@ -23,7 +25,6 @@ import {
 import { AppServices } from './AppServices';
 import { unmountApp } from './binding';
 import { bootstrapApp } from './bootstrap';
-import { ecommerceConfigProvider } from './providers';
 
 // Each test definition brings its own view.
 const pageViews = vi.hoisted(() => new Map<object, () => React.ReactNode>());
@@ -164,6 +165,15 @@ describe('start-up', () => {
     expect(console).not.toHaveBeenCalled();
     expect(platform.crashReporter.callsOf('addBreadcrumb').map((c) => c.args[0])).toContainEqual(
       expect.objectContaining({ message: 'crop failed' }),
+    );
+  });
+
+  it('lets the analytics tracker join the navigation listeners, after those already there, once Firebase has started', async () => {
+    const earlier = { onNavigate: async () => false, didNavigate: () => {} };
+    NavigationService.instance.listeners.push(earlier);
+    await startDashboardAndGallery();
+    await waitFor(() =>
+      expect(NavigationService.instance.listeners).toEqual([earlier, FirebaseAnalyticsTracker.instance]),
     );
   });
 

@@ -5,8 +5,8 @@ import { useActionContext } from './ActionContext';
 import { AppBarActions } from './AppBarActions';
 import type { AppBarAction } from '../../config/pages/AppBarAction';
 import { toolbarHeight } from './collapsingLayout';
-import { SearchBar, type OnSearch } from './SearchBar';
-import { SearchBarBloc } from './SearchBarBloc';
+import { SearchBar, type OnSearch } from '../search/SearchBar';
+import { SearchBarBloc } from '../search/SearchBarBloc';
 import { ToolbarAppBar } from './ToolbarAppBar';
 
 export interface PageAppBarProps {

@@ -3,9 +3,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/buildAppConfig';
 import { appValues } from '../../config/generated/appValues';
 import { GeneratedConfig } from '../../config/generated/GeneratedConfig';
-import { NavigationService, type NavigationListener } from '../../navigation/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { NavigationListener } from '../../services/navigation/NavigationListener';
 import { dashboardItems } from './DashboardPage';
-import { renderShellApp } from './shellTestApp';
+import { renderShellApp } from '../../test/shellTestApp';
 
 const galleryTitles = ['Gallery  1', 'Gallery  2', 'Gallery  3', 'Gallery  4', 'Gallery  5', 'Gallery  6'];
 

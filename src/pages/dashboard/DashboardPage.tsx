@@ -1,6 +1,5 @@
 import '@fontsource/lato/700.css';
-import { lazy, Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { ecommerceConfigProvider } from '../../app/providers';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppConfig } from '../../config/AppConfig';
 import type { DashboardEntry } from '../../config/pages/DashboardEntry';
 import { SearchType } from '../../config/pages/enums';
@@ -10,24 +9,16 @@ import { AboutAction, SearchAction } from '../../navigation/appbar/actions';
 import type { AppBarAction } from '../../config/pages/AppBarAction';
 import { CollapsingAppBar, CollapsingHeaderBackground } from '../../navigation/appbar/CollapsingAppBar';
 import { collapsingExtents } from '../../navigation/appbar/collapsingLayout';
-import { SearchBarBloc } from '../../navigation/appbar/SearchBarBloc';
 import { pageAppBarElevation } from '../../navigation/appbar/ToolbarAppBar';
+import { useAppBarTitle } from '../../navigation/locale/localeSettingsTitle';
 import { PageWidget, pageThemeOf } from '../../navigation/PageWidget';
+import { PageSearch, PageSearchCrossFade, usePageSearch } from '../../navigation/search/PageSearch';
+import { SearchBarBloc } from '../../navigation/search/SearchBarBloc';
 import { useMediaQuery } from '../../toolkit/mediaQuery';
-import { useProviderRef, useWatch } from '../../toolkit/providers';
 import { ScrollController } from '../../toolkit/scroll';
-import { BlocProvider, useBloc, useBlocState, useProvided } from '../../toolkit/state/react';
+import { BlocProvider, useProvided } from '../../toolkit/state/react';
 import type { AppTheme } from '../../toolkit/theme';
-import { searchFromPage } from '../search/searchPages';
-import { SearchCrossFade } from '../search/SearchCrossFade';
-import { SearchCubit } from '../search/SearchCubit';
-import { DashboardSearchResultsView } from '../search/SearchResultsView';
-import { showsSearchResults } from '../search/SearchState';
 import { DashboardGridView } from './DashboardGridView';
-
-const LocaleSettingsButton = lazy(() =>
-  import('../ecommerce/LocaleSettingsButton').then((module) => ({ default: module.LocaleSettingsButton })),
-);
 
 /** Columns of the dashboard grid. */
 const dashboardColumns = 2;
@@ -70,9 +61,9 @@ export function DashboardPage({ model }: { model: DashboardPageModel }) {
   return (
     <PageWidget page={model}>
       <BlocProvider create={() => new SearchBarBloc()} type={SearchBarBloc} lazy={false}>
-        <BlocProvider create={() => new SearchCubit()} type={SearchCubit} lazy={false}>
+        <PageSearch>
           <DashboardBody model={model} theme={theme} />
-        </BlocProvider>
+        </PageSearch>
       </BlocProvider>
     </PageWidget>
   );
@@ -88,8 +79,6 @@ function useScrolledPast(controller: ScrollController, headerExtent: number): bo
 function DashboardBody({ model, theme }: { model: DashboardPageModel; theme: AppTheme }) {
   const config = useProvided(AppConfig);
   const items = dashboardItems(model, config);
-  const cubit = useBloc(SearchCubit);
-  const searchState = useBlocState(cubit);
   const [scrollController] = useState(() => new ScrollController());
   useEffect(() => () => scrollController.dispose(), [scrollController]);
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
@@ -118,13 +107,9 @@ function DashboardBody({ model, theme }: { model: DashboardPageModel; theme: App
         scrollController={scrollController}
       />
       {/* The body is at least as high as the view, so the bar can always scroll away. */}
-      <SearchCrossFade
-        showSecond={showsSearchResults(searchState)}
-        first={<DashboardGridView items={items} columnCount={dashboardColumns} />}
-        second={<DashboardSearchResultsView />}
-        collapseHidden
-        minHeight="100%"
-      />
+      <PageSearchCrossFade inScrollView>
+        <DashboardGridView items={items} columnCount={dashboardColumns} />
+      </PageSearchCrossFade>
     </div>
   );
 }
@@ -140,20 +125,9 @@ function DashboardAppBar({
   innerScrolled: boolean;
   scrollController: ScrollController;
 }) {
-  const showLocaleSettings = useWatch(
-    ecommerceConfigProvider.select((config) => config?.showLocaleSettings === true),
-  );
-  const ref = useProviderRef();
-  const config = useProvided(AppConfig);
-  const cubit = useBloc(SearchCubit);
+  const title = useAppBarTitle(model.title);
+  const onSearch = usePageSearch(model);
   const menuContext = useActionContext();
-  const title = showLocaleSettings ? (
-    <Suspense fallback={null}>
-      <LocaleSettingsButton />
-    </Suspense>
-  ) : (
-    model.title
-  );
   return (
     <CollapsingAppBar
       floating={false}
@@ -164,7 +138,7 @@ function DashboardAppBar({
       menuContext={menuContext}
       flexibleSpace={<CollapsingHeaderBackground height={model.toolbarHeight} />}
       forceElevated={innerScrolled}
-      onSearch={(query) => searchFromPage(model, query, { cubit, config, ref })}
+      onSearch={onSearch}
       titleTextStyle={theme.appBarStyle?.titleTextStyle}
       title={title}
       scrollController={scrollController}

@@ -1,18 +1,14 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import CircularProgress from '@mui/material/CircularProgress';
 import ListItemButton from '@mui/material/ListItemButton';
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { EcommerceProductPageModel, SearchType } from '../../config/pages/PageModel';
-import { NavigationService } from '../../navigation/NavigationService';
-import { PageShell } from '../../navigation/PageShell';
+import type { SearchResult } from '../../services/search/SearchResult';
 import { PageRoute, useNavigator, type NavigatorState } from '../../toolkit/navigator';
 import { resolvedTextStyle, textStyleToCss } from '../../toolkit/theme/toMuiTheme';
 import { useTheme } from '@mui/material/styles';
-import type { SearchResult } from './SearchResult';
-
-const ProductPage = lazy(() =>
-  import('../ecommerce/ProductPage').then((module) => ({ default: module.ProductPage })),
-);
+import { NavigationService } from '../NavigationService';
+import { useProductPageView, type ProductPageView } from './productPageView';
 
 /** Longest title shown whole; longer ones are cut to one less and end in "...". */
 const maxTitleLength = 70;
@@ -40,22 +36,20 @@ export function productPageModelFor(hit: EcommerceProductPageModel): EcommercePr
   });
 }
 
-/** Opens a hit: a store product directly as its own page, any other page through the navigation service. */
-export function openSearchResult(result: SearchResult, navigator: NavigatorState): void {
+/**
+ * Opens a hit: a store product directly as its own page (the view the app
+ * supplies), any other page through the navigation service.
+ */
+export function openSearchResult(
+  result: SearchResult,
+  navigator: NavigatorState,
+  productPageView: ProductPageView | undefined,
+): void {
   const hit = result.pageModel;
   if (hit instanceof EcommerceProductPageModel) {
+    if (!productPageView) throw new Error('No product page view is supplied above the search results');
     const model = productPageModelFor(hit);
-    void navigator.push(
-      new PageRoute({
-        builder: () => (
-          <PageShell page={model}>
-            <Suspense fallback={null}>
-              <ProductPage model={model} productId={hit.productId} />
-            </Suspense>
-          </PageShell>
-        ),
-      }),
-    );
+    void navigator.push(new PageRoute({ builder: () => productPageView(model) }));
     return;
   }
   void NavigationService.instance.navigateTo(undefined, hit, navigator);
@@ -64,6 +58,7 @@ export function openSearchResult(result: SearchResult, navigator: NavigatorState
 /** One hit of a search: its title (and subtitle), and its picture when it has one. */
 export function SearchResultTile({ result }: { result: SearchResult }) {
   const navigator = useNavigator();
+  const productPageView = useProductPageView();
   const app = useTheme().app;
   const title = resolvedTextStyle(app, 'subtitle1');
   // The second line: Body 2 in the caption's colour.
@@ -73,7 +68,7 @@ export function SearchResultTile({ result }: { result: SearchResult }) {
   const { pageModel, imageUrl } = result;
   return (
     <ListItemButton
-      onClick={() => openSearchResult(result, navigator)}
+      onClick={() => openSearchResult(result, navigator, productPageView)}
       sx={{ minHeight: 56, paddingX: '16px', gap: '16px', alignItems: 'center' }}
     >
       {imageUrl !== undefined && <ResultImage url={imageUrl} />}

@@ -1,6 +1,6 @@
 import { createTheme } from '@mui/material/styles';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { ecommerceConfigProvider } from '../../app/providers';
+import { ecommerceConfigProvider } from '../../config/ecommerceConfigProvider';
 import { setStatusBarInset } from '../../toolkit/mediaQuery';
 import { Navigator, createNavigatorKey } from '../../toolkit/navigator';
 import { ProviderContainer, ProviderScope } from '../../toolkit/providers';

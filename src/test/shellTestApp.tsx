@@ -1,18 +1,20 @@
 // Test fixture: the app's pages in a navigator, on recording platform fakes.
 import { render } from '@testing-library/react';
-import { ecommerceConfigOverride } from '../../app/providers';
-import { buildRouteTable } from '../../app/routeTable';
-import type { AppConfig } from '../../config/AppConfig';
-import { AppConfig as AppConfigClass } from '../../config/AppConfig';
-import { buildAppConfig } from '../../config/buildAppConfig';
-import { GalleryPageModel } from '../../config/pages/PageModel';
-import { createFakePlatform, PlatformProvider, setPlatform } from '../../platform';
-import { createNavigatorKey, Navigator, type RouteBuilder } from '../../toolkit/navigator';
-import { ProviderScope } from '../../toolkit/providers';
-import { SnackbarHost } from '../../toolkit/snackbar';
-import { RepositoryProvider } from '../../toolkit/state/react';
+import { ecommerceConfigOverride } from '../config/ecommerceConfigProvider';
+import { productPageView } from '../app/productPageView';
+import { buildRouteTable } from '../app/routeTable';
+import type { AppConfig } from '../config/AppConfig';
+import { AppConfig as AppConfigClass } from '../config/AppConfig';
+import { buildAppConfig } from '../config/buildAppConfig';
+import { GalleryPageModel } from '../config/pages/PageModel';
+import { ProductPageViewProvider } from '../navigation/search/productPageView';
+import { createFakePlatform, PlatformProvider, setPlatform } from '../platform';
+import { createNavigatorKey, Navigator, type RouteBuilder } from '../toolkit/navigator';
+import { ProviderScope } from '../toolkit/providers';
+import { SnackbarHost } from '../toolkit/snackbar';
+import { RepositoryProvider } from '../toolkit/state/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { toMuiTheme } from '../../toolkit/theme';
+import { toMuiTheme } from '../toolkit/theme';
 
 export function renderShellApp({
   config = buildAppConfig(),
@@ -42,17 +44,19 @@ export function renderShellApp({
         <RepositoryProvider type={AppConfigClass} value={config}>
           <ThemeProvider theme={toMuiTheme(config.appTheme)}>
             <SnackbarHost>
-              <Navigator
-                routes={routes}
-                initialRoute={initialRoute ?? config.startRoute}
-                navigatorKey={navigatorKey}
-                backSource={(onBack) => {
-                  systemBack = onBack;
-                  return () => {
-                    systemBack = null;
-                  };
-                }}
-              />
+              <ProductPageViewProvider view={productPageView}>
+                <Navigator
+                  routes={routes}
+                  initialRoute={initialRoute ?? config.startRoute}
+                  navigatorKey={navigatorKey}
+                  backSource={(onBack) => {
+                    systemBack = onBack;
+                    return () => {
+                      systemBack = null;
+                    };
+                  }}
+                />
+              </ProductPageViewProvider>
             </SnackbarHost>
           </ThemeProvider>
         </RepositoryProvider>

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { ecommerceConfigProvider } from '../../app/providers';
+import { ecommerceConfigProvider } from '../../config/ecommerceConfigProvider';
 import { ProviderContainer, ProviderScope, type Override } from '../../toolkit/providers';
-import { AppLanguageRepository } from './AppLanguageRepository';
+import { AppLanguageRepository } from '../../services/store/AppLanguageRepository';
 import { LanguageCurrencySettings } from './LanguageCurrencySettings';
 import { LanguageCurrencySummary } from './LanguageCurrencySummary';
 import {
@@ -12,7 +12,7 @@ import {
   fileUploadAddonProvider,
   languagesProvider,
   selectedLanguageProvider,
-} from './providers';
+} from '../../services/store/providers';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 

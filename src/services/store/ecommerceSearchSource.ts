@@ -1,8 +1,8 @@
-import { ecommerceConfigProvider } from '../../app/providers';
+import { ecommerceConfigProvider } from '../../config/ecommerceConfigProvider';
 import { provider } from '../../toolkit/providers';
-import { AppException } from '../language/models';
-import { ECOMMERCE_API_CONFIG_IS_NULL, ECOMMERCE_API_NOT_SUPPORTED } from '../language/providers';
-import type { SearchSource } from './SearchSource';
+import { AppException } from './models';
+import { ECOMMERCE_API_CONFIG_IS_NULL, ECOMMERCE_API_NOT_SUPPORTED } from './providers';
+import type { SearchSource } from '../search/SearchSource';
 
 /**
  * The search source of store pages. It needs the store configuration; this

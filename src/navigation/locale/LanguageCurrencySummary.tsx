@@ -9,7 +9,7 @@ import {
   currentLanguageProvider,
   selectedCurrencyProvider,
   selectedLanguageProvider,
-} from './providers';
+} from '../../services/store/providers';
 
 export interface IndicatorProps {
   readonly highlighted: boolean;

@@ -1,6 +1,6 @@
 import { Cubit } from '../../toolkit/state/Cubit';
-import type { SearchResult } from './SearchResult';
-import type { SearchSource } from './SearchSource';
+import type { SearchResult } from '../../services/search/SearchResult';
+import type { SearchSource } from '../../services/search/SearchSource';
 import { SearchFailure, SearchIdle, SearchLoaded, type SearchState } from './SearchState';
 
 /** Runs the searches of one page. */

@@ -4,6 +4,12 @@ export interface AppLanguage {
   readonly name: string;
 }
 
+/** A product of the shop. */
+export interface Product {
+  readonly id: string;
+  readonly title: string;
+}
+
 /** A currency of the shop's API. */
 export interface Currency {
   readonly code: string;

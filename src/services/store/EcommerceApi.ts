@@ -1,5 +1,4 @@
-import type { Currency } from '../language/models';
-import type { Product } from './models';
+import type { Currency, Product } from './models';
 
 /** The client of the shop's API. */
 export interface EcommerceApi {

@@ -1,4 +1,4 @@
-import { ecommerceConfigProvider } from '../../app/providers';
+import { ecommerceConfigProvider } from '../../config/ecommerceConfigProvider';
 import {
   ChangeNotifier,
   StateNotifier,
@@ -9,7 +9,7 @@ import {
   type ProviderBase,
   type ProviderRef,
 } from '../../toolkit/providers';
-import type { EcommerceApi } from '../ecommerce/EcommerceApi';
+import type { EcommerceApi } from './EcommerceApi';
 import { AppLanguageRepository } from './AppLanguageRepository';
 import {
   AppException,

@@ -4,9 +4,9 @@ import { useCallback } from 'react';
 import { useMediaQuery } from '../../toolkit/mediaQuery';
 import { showDialog, useNavigator, type NavigatorState } from '../../toolkit/navigator';
 import { ProviderScope, useProviderContainer, type ProviderContainer } from '../../toolkit/providers';
-import { indicatorColor } from '../language/indicatorColor';
-import { LanguageCurrencySettings } from '../language/LanguageCurrencySettings';
-import { LanguageCurrencySummary } from '../language/LanguageCurrencySummary';
+import { indicatorColor } from './indicatorColor';
+import { LanguageCurrencySettings } from './LanguageCurrencySettings';
+import { LanguageCurrencySummary } from './LanguageCurrencySummary';
 import { PopupPanelClipper, toSvgPath } from './PopupPanelClipper';
 
 /** What the pop-up takes from the button that opens it. */

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/buildAppConfig';
 import { PageSearchSource } from './PageSearchSource';
 import { SearchCubit } from './SearchCubit';
-import { SearchResult } from './SearchResult';
-import type { SearchSource } from './SearchSource';
+import { SearchResult } from '../../services/search/SearchResult';
+import type { SearchSource } from '../../services/search/SearchSource';
 import { SearchFailure, SearchIdle, SearchLoaded, type SearchState } from './SearchState';
 import { resultTitle } from './SearchResultTile';
 

@@ -1,6 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { useRef } from 'react';
-import { LanguageCurrencySummary } from '../language/LanguageCurrencySummary';
+import { LanguageCurrencySummary } from './LanguageCurrencySummary';
 import { useShowLocaleSettingsPopup } from './localeSettingsPopup';
 
 /** The language and currency summary in the app bar; a tap opens the locale pop-up. */

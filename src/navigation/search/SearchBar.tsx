@@ -9,7 +9,7 @@ import { useLocalHistoryEntry } from '../../toolkit/navigator';
 import { useBloc, useBlocListener, useBlocState } from '../../toolkit/state/react';
 import { withOpacity } from '../../config/theme';
 import { colorToCss, mirroredInRtl, useTextDirection } from '../../toolkit/theme';
-import { iconButtonMinSize } from './actions';
+import { iconButtonMinSize } from '../appbar/actions';
 import { CloseSearchBar, SearchBarBloc, SearchBarHidden } from './SearchBarBloc';
 
 /** The query callback of a page: gets the field's text, also when it is empty. */

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { AsyncValueView, useProviderRef, useWatch } from '../../toolkit/providers';
 import { DropdownFormField } from './DropdownFormField';
-import type { AppLanguage } from './models';
+import type { AppLanguage } from '../../services/store/models';
 import {
   currentLanguageProvider,
   languagesProvider,
   onLanguageChanged,
   selectedLanguageProvider,
-} from './providers';
+} from '../../services/store/providers';
 import { nextFormFieldKey } from './formFieldKey';
 import { CenteredSpinner, TryLoadAgain } from './TryLoadAgain';
 

@@ -1,7 +1,7 @@
-import { ecommerceConfigProvider } from '../../app/providers';
+import { ecommerceConfigProvider } from '../../config/ecommerceConfigProvider';
 import { EcommerceConfig } from '../../config/AppConfig';
 import { ProviderContainer, type FutureProvider } from '../../toolkit/providers';
-import type { EcommerceApi } from '../ecommerce/EcommerceApi';
+import type { EcommerceApi } from './EcommerceApi';
 import { AppLanguageRepository } from './AppLanguageRepository';
 import { FileUploadAddonState, fileUploadAddonStateText, type AppLanguage, type Currency } from './models';
 import {

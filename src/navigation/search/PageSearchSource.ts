@@ -1,8 +1,8 @@
 import Fuse from 'fuse.js';
 import type { PageDefinition } from '../../config/pages/PageDefinition';
 import type { PageModel } from '../../config/pages/PageModel';
-import { SearchResult } from './SearchResult';
-import type { SearchSource } from './SearchSource';
+import { SearchResult } from '../../services/search/SearchResult';
+import type { SearchSource } from '../../services/search/SearchSource';
 
 /** Fuzzy search over the keywords of the app's pages. */
 export class PageSearchSource implements SearchSource {

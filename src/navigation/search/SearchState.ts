@@ -1,5 +1,5 @@
 import { Equatable } from '../../toolkit/state/Equatable';
-import type { SearchResult } from './SearchResult';
+import type { SearchResult } from '../../services/search/SearchResult';
 
 /** The state of a page's search, compared by its results and loading flag. */
 export abstract class SearchState extends Equatable {

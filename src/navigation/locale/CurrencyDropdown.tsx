@@ -1,13 +1,13 @@
 import { useTheme } from '@mui/material/styles';
 import { AsyncValueView, useProviderRef, useWatch } from '../../toolkit/providers';
 import { DropdownFormField } from './DropdownFormField';
-import type { Currency } from './models';
+import type { Currency } from '../../services/store/models';
 import {
   currenciesProvider,
   currentCurrencyProvider,
   onCurrencyChanged,
   selectedCurrencyProvider,
-} from './providers';
+} from '../../services/store/providers';
 import { CenteredSpinner, TryLoadAgain } from './TryLoadAgain';
 
 export function currencyItemBuilder(currency: Currency) {

@@ -1,4 +1,4 @@
-import type { AppConfig, EcommerceConfig } from '../config/AppConfig';
+import type { AppConfig, EcommerceConfig } from './AppConfig';
 import { providerWithoutDefault, type Override } from '../toolkit/providers';
 
 /**

@@ -29,7 +29,7 @@ export function searchFromPage(
     // failure becomes a log line rather than an unhandled rejection.
     cubit
       .searchOnceFound(query, async () => {
-        const { ecommerceSearchSourceProvider } = await import('./ecommerceSearchSource');
+        const { ecommerceSearchSourceProvider } = await import('../../services/store/ecommerceSearchSource');
         return ref.read(ecommerceSearchSourceProvider);
       })
       .catch((error: unknown) => debugPrint(`Store search unavailable: ${String(error)}`));
