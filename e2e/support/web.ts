@@ -68,7 +68,7 @@ export { expect };
 const lazyChunks = ['GalleryPage', 'PhotoViewerPage', 'WallpaperCropView', 'FileSharer', 'AboutPage'];
 
 /** The URL of the production build's chunk of the module `name`. */
-export const chunkUrl = (name: string) => new RegExp(`/assets/${name}-[\\w-]+\\.js$`);
+export const chunkUrl = (name: string) => new RegExp(`/assets/${name}-[\\w-]+\\.js(\\?.*)?$`);
 
 /** Waits until the app has fetched every lazily loaded chunk (it does once the first screen is up). */
 export async function waitForLazyCode(page: Page): Promise<void> {

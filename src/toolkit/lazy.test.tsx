@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyComponent, preloadable } from './lazy';
+import { failedModuleUrl, lazyComponent, preloadable } from './lazy';
 
 describe('preloadable', () => {
   it('fetches once for every caller and keeps the module', async () => {
@@ -27,6 +27,32 @@ describe('preloadable', () => {
     await expect(chunk.load()).resolves.toBe('crop');
     expect(fetchModule).toHaveBeenCalledTimes(2);
   });
+});
+
+describe('failedModuleUrl', () => {
+  const here = `${location.origin}/assets/GalleryPage-V2PCchfE.js`;
+  it.each([
+    [
+      'the browser names a script of this origin',
+      `Failed to fetch dynamically imported module: ${here}`,
+      here,
+    ],
+    ['a retry address loses its query', `Failed to fetch dynamically imported module: ${here}?retry=2`, here],
+    [
+      'a script of another origin',
+      'Failed to fetch dynamically imported module: https://cdn.example/a-1.js',
+      undefined,
+    ],
+    ['no address', 'Importing a module script failed.', undefined],
+    [
+      'a source file of the dev server',
+      `Failed to fetch dynamically imported module: ${location.origin}/src/a.tsx`,
+      undefined,
+    ],
+  ])('%s', (_case, message, expected) => {
+    expect(failedModuleUrl(new TypeError(message))).toBe(expected);
+  });
+  it('is undefined for what is not an error', () => expect(failedModuleUrl('boom')).toBeUndefined());
 });
 
 /** A module whose fetches the test settles one by one. */

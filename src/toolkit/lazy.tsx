@@ -19,15 +19,24 @@ export interface Preloadable<T> {
 export function preloadable<T>(fetchModule: () => Promise<T>): Preloadable<T> {
   let pending: Promise<T> | undefined;
   let loaded: T | undefined;
+  // A browser may keep a module whose fetch failed as failed for the page's lifetime, so a
+  // retry asks for the same file under a fresh address (its own imports stay shared).
+  let failedUrl: string | undefined;
+  let attempt = 0;
+  const fetchAgain = (): Promise<T> =>
+    failedUrl === undefined
+      ? fetchModule()
+      : (import(/* @vite-ignore */ `${failedUrl}?retry=${++attempt}`) as Promise<T>);
   const load = (): Promise<T> => {
     if (loaded !== undefined) return Promise.resolve(loaded);
-    pending ??= fetchModule().then(
+    pending ??= fetchAgain().then(
       (module) => {
         loaded = module;
         return module;
       },
       (error: unknown) => {
         pending = undefined;
+        failedUrl = failedModuleUrl(error) ?? failedUrl;
         throw error;
       },
     );
@@ -40,6 +49,22 @@ export function preloadable<T>(fetchModule: () => Promise<T>): Preloadable<T> {
       return loaded;
     },
   };
+}
+
+/**
+ * The address of the built module (a script of this page's origin) whose fetch failed, as the
+ * browser names it in the import's error; undefined for other failures.
+ */
+export function failedModuleUrl(error: unknown): string | undefined {
+  const message = error instanceof Error ? error.message : '';
+  const match = /(https?:\/\/[^\s'"?#]+\.js)\b/.exec(message);
+  if (!match || typeof location === 'undefined') return undefined;
+  try {
+    const url = new URL(match[1]);
+    return url.origin === location.origin ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** Where a chunk stands for the view that follows it. */
