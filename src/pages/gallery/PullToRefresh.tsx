@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 
@@ -26,8 +26,11 @@ export interface PullToRefreshProps {
 export function PullToRefresh({ scrollRef, onRefresh, children }: PullToRefreshProps) {
   const [pull, setPull] = useState(0);
   const [phase, setPhase] = useState<Phase>('idle');
+  // The latest render's values, for the listeners below.
   const latest = useRef({ onRefresh, phase });
-  latest.current = { onRefresh, phase };
+  useLayoutEffect(() => {
+    latest.current = { onRefresh, phase };
+  });
 
   useEffect(() => {
     const el = scrollRef.current;
