@@ -236,6 +236,39 @@ test.describe('the gallery', () => {
     expect(head).toEqual([0x89, 0x50, 0x4e, 0x47]);
   });
 
+  for (const input of ['touch', 'mouse'] as const) {
+    test(`the corner handle sizes the crop area, centred and in proportion (${input})`, async ({ page }) => {
+      await openGallery(page);
+      await openThirdPicture(page);
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      await expect(page.getByTestId('crop-editor').locator('img')).toBeVisible();
+      const cropper = page.locator('[data-testid="cropper"]');
+      const before = (await cropper.boundingBox())!;
+      const handle = (await page.getByTestId('crop-handle').boundingBox())!;
+      const from = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 };
+      const to = { x: from.x - 60, y: from.y - 60 };
+      if (input === 'touch') await swipe(await touch(page), from, to);
+      else {
+        await page.mouse.move(from.x, from.y);
+        await page.mouse.down();
+        await page.mouse.move(to.x, to.y, { steps: 8 });
+        await page.mouse.up();
+      }
+      // The area keeps its proportions: the corner follows whichever of the two moves asks for more.
+      const aspect = before.width / before.height;
+      const expected = before.width - 2 * Math.min(60, 60 * aspect);
+      await expect.poll(async () => (await cropper.boundingBox())!.width).toBeCloseTo(expected, 0);
+      const after = (await cropper.boundingBox())!;
+      expect(after.width / after.height).toBeCloseTo(aspect, 2);
+      expect(after.x + after.width / 2).toBeCloseTo(before.x + before.width / 2, 0);
+      expect(after.y + after.height / 2).toBeCloseTo(before.y + before.height / 2, 0);
+      // The handle stays on the corner.
+      const moved = (await page.getByTestId('crop-handle').boundingBox())!;
+      expect(moved.x + moved.width / 2).toBeCloseTo(after.x + after.width, 0);
+      expect(moved.y + moved.height / 2).toBeCloseTo(after.y + after.height, 0);
+    });
+  }
+
   test('dismissing the location dialog sets nothing', async ({ page }) => {
     await openGallery(page);
     await openThirdPicture(page);

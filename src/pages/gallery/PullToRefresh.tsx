@@ -1,14 +1,7 @@
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
-
-/** How far the indicator settles below the top edge while refreshing. */
-const displacement = 40;
-/** Pull distance (after resistance) that arms the refresh. */
-const armDistance = 64;
-const indicatorSize = 36;
-
-type Phase = 'idle' | 'pulling' | 'armed' | 'refreshing' | 'settling';
+import { armDistance, indicatorSize, usePullToRefresh } from './usePullToRefresh';
 
 export interface PullToRefreshProps {
   /** The scroll element; a pull starts only when it is at its top. */
@@ -24,98 +17,7 @@ export interface PullToRefreshProps {
  * Works with touch and with a mouse (pointer) drag.
  */
 export function PullToRefresh({ scrollRef, onRefresh, children }: PullToRefreshProps) {
-  const [pull, setPull] = useState(0);
-  const [phase, setPhase] = useState<Phase>('idle');
-  const latest = useRef({ onRefresh, phase });
-  latest.current = { onRefresh, phase };
-
-  useEffect(() => {
-    const el = scrollRef.current;
-    if (!el) return;
-    let start: { x: number; y: number; id: number | 'touch' } | null = null;
-    let distance = 0;
-    let mounted = true;
-
-    const begin = (x: number, y: number, id: number | 'touch') => {
-      const busy = latest.current.phase === 'refreshing' || latest.current.phase === 'settling';
-      start = !busy && el.scrollTop <= 0 ? { x, y, id } : null;
-      distance = 0;
-    };
-    // Returns true when the move belongs to the pull (and the page must not scroll).
-    const move = (x: number, y: number): boolean => {
-      if (!start) return false;
-      const dy = y - start.y;
-      if (distance === 0 && (dy <= 0 || Math.abs(x - start.x) > dy || el.scrollTop > 0)) {
-        if (Math.abs(dy) > 4 || Math.abs(x - start.x) > 4) start = null;
-        return false;
-      }
-      distance = Math.max(0, dy);
-      // Resistance: the indicator moves slower than the finger, up to a limit.
-      const shown = Math.min(armDistance * 1.6, distance * 0.5);
-      setPull(shown);
-      setPhase(shown >= armDistance ? 'armed' : 'pulling');
-      return true;
-    };
-    const end = () => {
-      if (!start) return;
-      start = null;
-      const shown = Math.min(armDistance * 1.6, distance * 0.5);
-      distance = 0;
-      if (shown < armDistance) {
-        setPull(0);
-        setPhase('idle');
-        return;
-      }
-      setPull(displacement + indicatorSize / 2);
-      setPhase('refreshing');
-      void latest.current
-        .onRefresh()
-        .catch(() => undefined)
-        .finally(() => {
-          if (!mounted) return;
-          setPhase('settling');
-          setPull(0);
-          setTimeout(() => mounted && setPhase('idle'), 200);
-        });
-    };
-
-    const onTouchStart = (e: TouchEvent) => {
-      if (e.touches.length === 1) begin(e.touches[0].clientX, e.touches[0].clientY, 'touch');
-      else start = null;
-    };
-    const onTouchMove = (e: TouchEvent) => {
-      if (e.touches.length === 1 && move(e.touches[0].clientX, e.touches[0].clientY) && e.cancelable)
-        e.preventDefault();
-    };
-    const onPointerDown = (e: PointerEvent) => {
-      if (e.pointerType === 'mouse' && e.button === 0) begin(e.clientX, e.clientY, e.pointerId);
-    };
-    const onPointerMove = (e: PointerEvent) => {
-      if (e.pointerType === 'mouse' && start?.id === e.pointerId) move(e.clientX, e.clientY);
-    };
-    const onPointerUp = (e: PointerEvent) => {
-      if (e.pointerType === 'mouse' && start?.id === e.pointerId) end();
-    };
-
-    el.addEventListener('touchstart', onTouchStart, { passive: true });
-    el.addEventListener('touchmove', onTouchMove, { passive: false });
-    el.addEventListener('touchend', end);
-    el.addEventListener('touchcancel', end);
-    el.addEventListener('pointerdown', onPointerDown);
-    window.addEventListener('pointermove', onPointerMove);
-    window.addEventListener('pointerup', onPointerUp);
-    return () => {
-      mounted = false;
-      el.removeEventListener('touchstart', onTouchStart);
-      el.removeEventListener('touchmove', onTouchMove);
-      el.removeEventListener('touchend', end);
-      el.removeEventListener('touchcancel', end);
-      el.removeEventListener('pointerdown', onPointerDown);
-      window.removeEventListener('pointermove', onPointerMove);
-      window.removeEventListener('pointerup', onPointerUp);
-    };
-  }, [scrollRef]);
-
+  const { pull, phase } = usePullToRefresh(scrollRef, onRefresh);
   const visible = phase !== 'idle';
   const progress = Math.min(100, (pull / armDistance) * 100);
   return (

@@ -66,6 +66,11 @@ export class ScaleStateController {
 
   /** Asks the page on screen to take `state`. */
   set scaleState(state: ScaleState) {
+    this.request(state);
+  }
+
+  /** Asks the page on screen to take `state` (as setting `scaleState` does). */
+  request(state: ScaleState): void {
     this.update(state);
     for (const request of [...this.requests]) request(state);
   }

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useDrag } from '@use-gesture/react';
 import Cropper, { type Area, type Point, type Size } from 'react-easy-crop';
 import { useTheme } from '@mui/material/styles';
 import type { CropController } from './CropController';
@@ -87,9 +88,6 @@ function CornerHandle({
   onResize: (size: Size) => void;
 }) {
   const theme = useTheme();
-  const dragging = useRef<number | null>(null);
-  if (!cropSize) return null;
-
   const resizeTo = (clientX: number, clientY: number) => {
     const box = containerRef.current?.getBoundingClientRect();
     if (!box || !maxSize) return;
@@ -101,6 +99,19 @@ function CornerHandle({
     const width = Math.min(maxSize.width, Math.max(minCropSide, 2 * halfW));
     onResize({ width, height: width / aspect });
   };
+  // The corner follows the pointer that pressed it (captured, so it may leave the handle).
+  const bind = useDrag(
+    ({ first, last, xy: [x, y], event }) => {
+      if (first) {
+        // The press is the handle's, not the picture's.
+        event.stopPropagation();
+        return;
+      }
+      if (!last) resizeTo(x, y);
+    },
+    { keys: false, pointer: { capture: true } },
+  );
+  if (!cropSize) return null;
 
   return (
     <div
@@ -108,16 +119,7 @@ function CornerHandle({
       role="slider"
       aria-valuenow={Math.round(cropSize.width)}
       data-testid="crop-handle"
-      onPointerDown={(e) => {
-        e.stopPropagation();
-        e.currentTarget.setPointerCapture(e.pointerId);
-        dragging.current = e.pointerId;
-      }}
-      onPointerMove={(e) => {
-        if (dragging.current === e.pointerId) resizeTo(e.clientX, e.clientY);
-      }}
-      onPointerUp={() => (dragging.current = null)}
-      onPointerCancel={() => (dragging.current = null)}
+      {...bind()}
       style={{
         position: 'absolute',
         left: `calc(50% + ${cropSize.width / 2}px - 13px)`,
