@@ -1,7 +1,7 @@
 import { Equatable } from '../../toolkit/state/Equatable';
 import type { AppTheme, IconData } from '../../toolkit/theme';
 import type { AppBarAction } from '../../navigation/appbar/AppBarAction';
-import type { DashboardEntry } from './DashboardEntry';
+import type { DashboardEntry } from './dashboardGrid';
 import { GridTileStyle, SearchType } from './enums';
 import type { GalleryPictureSource } from './GalleryPictureSource';
 import type { NavigationRoute } from './NavigationRoute';
