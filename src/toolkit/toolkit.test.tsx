@@ -148,14 +148,14 @@ describe('ScrollController', () => {
 });
 
 describe('snack bars', () => {
+  function Grab({ onMessenger }: { onMessenger: (m: SnackbarMessenger) => void }) {
+    onMessenger(useSnackbar());
+    return null;
+  }
   function Host({ onMessenger }: { onMessenger: (m: SnackbarMessenger) => void }) {
-    function Grab() {
-      onMessenger(useSnackbar());
-      return null;
-    }
     return (
       <SnackbarHost>
-        <Grab />
+        <Grab onMessenger={onMessenger} />
       </SnackbarHost>
     );
   }

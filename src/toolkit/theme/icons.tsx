@@ -1,4 +1,4 @@
-import type { ComponentType, CSSProperties, ReactNode } from 'react';
+import { createElement, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
@@ -84,7 +84,14 @@ export function IconGlyph({ icon, size, color, opacity, label, className }: Icon
   if (icon.fontFamily === materialIconsFamily) {
     const Glyph = materialIconComponents.get(icon.codePoint);
     if (Glyph) {
-      return <Glyph className={className} style={style} data-code-point={icon.codePoint} {...a11y} />;
+      // A module-level icon component looked up by code point, not one made during render.
+      const props: SvgIconProps & { 'data-code-point': number } = {
+        className,
+        style,
+        'data-code-point': icon.codePoint,
+        ...a11y,
+      };
+      return createElement(Glyph, props);
     }
   }
   if (icon.fontFamily === fontAwesomeSolidFamily) {
