@@ -22,7 +22,7 @@ import { colorToCss } from './color';
 import type { Color, IconData } from './types';
 
 export const materialIconsFamily = 'MaterialIcons';
-export const fontAwesomeSolidFamily = 'FontAwesome5_Solid';
+const fontAwesomeSolidFamily = 'FontAwesome5_Solid';
 
 /** The material icons the app names, by code point. */
 export const materialIconComponents: ReadonlyMap<number, ComponentType<SvgIconProps>> = new Map<
@@ -47,11 +47,6 @@ export const materialIconComponents: ReadonlyMap<number, ComponentType<SvgIconPr
   [0xe6ff, ZoomOutMap],
   [0xe3dc, Menu],
 ]);
-
-/** A material icon glyph. */
-export function materialIcon(codePoint: number, matchTextDirection = false): IconData {
-  return { codePoint, fontFamily: materialIconsFamily, matchTextDirection };
-}
 
 export interface IconGlyphProps {
   readonly icon: IconData;
