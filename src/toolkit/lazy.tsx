@@ -5,7 +5,7 @@
  * `lazyComponent` is a view whose code is such a chunk, with its own views for while the code loads
  * and for a fetch that failed (whose retry fetches again; React's `lazy` would keep the failure).
  */
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 export interface Preloadable<T> {
   /** The module, fetching it when it is not here yet. */
@@ -124,8 +124,8 @@ export function lazyComponent<M, P extends object>(
     const state = useLoaded(chunk);
     if (state.status === 'failed') return views.failed(props, state.error, state.retry);
     if (state.status === 'loading') return views.loading(props);
-    const View = pick(state.value);
-    return <View {...props} />;
+    // The view is the loaded module's own export, the same component on every render.
+    return createElement(pick(state.value), props);
   }
   return LazyComponent;
 }

@@ -124,7 +124,7 @@ function subscribe(listener: () => void): () => void {
 }
 
 /** The current media-query data (measured now when nothing is watching). */
-export function currentMediaQuery(): MediaQueryData {
+function currentMediaQuery(): MediaQueryData {
   if (!snapshot || !stopWatching) {
     const next = measure();
     if (!snapshot || !same(snapshot, next)) snapshot = next;

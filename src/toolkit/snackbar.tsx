@@ -63,7 +63,7 @@ interface Entry {
 
 const MessengerContext = createContext<SnackbarMessenger | null>(null);
 
-export const defaultSnackBarDurationMs = 4000;
+const defaultSnackBarDurationMs = 4000;
 
 export function SnackbarHost({ children }: { children?: ReactNode }): ReactNode {
   // The queue lives in a ref (so calls in one event see each other) and is mirrored into state.

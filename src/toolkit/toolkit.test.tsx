@@ -1,6 +1,6 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { addIdleCallback, addPostFrameCallback, usePostFrameCallback } from './frame';
+import { addIdleCallback, addPostFrameCallback } from './frame';
 import { Hero } from './hero';
 import {
   clearDeveloperLog,
@@ -79,7 +79,7 @@ describe('idle callbacks', () => {
 });
 
 describe('post-frame callbacks', () => {
-  it('run after the next animation frame and a macrotask; cancelled ones and unmounted hooks do not', async () => {
+  it('run after the next animation frame and a macrotask; cancelled ones do not', async () => {
     vi.useFakeTimers();
     try {
       const order: string[] = [];
@@ -89,18 +89,6 @@ describe('post-frame callbacks', () => {
       expect(order).toEqual([]);
       await vi.advanceTimersByTimeAsync(50);
       expect(order).toEqual(['frame', 'after frame']);
-
-      const calls: number[] = [];
-      const { rerender, unmount } = renderHook(({ n }) => usePostFrameCallback(() => calls.push(n)), {
-        initialProps: { n: 1 },
-      });
-      rerender({ n: 2 });
-      await vi.advanceTimersByTimeAsync(50);
-      expect(calls).toEqual([2, 2]);
-      rerender({ n: 3 });
-      unmount();
-      await vi.advanceTimersByTimeAsync(50);
-      expect(calls).toEqual([2, 2]);
     } finally {
       vi.useRealTimers();
     }
@@ -148,14 +136,14 @@ describe('ScrollController', () => {
 });
 
 describe('snack bars', () => {
+  function Grab({ onMessenger }: { onMessenger: (m: SnackbarMessenger) => void }) {
+    onMessenger(useSnackbar());
+    return null;
+  }
   function Host({ onMessenger }: { onMessenger: (m: SnackbarMessenger) => void }) {
-    function Grab() {
-      onMessenger(useSnackbar());
-      return null;
-    }
     return (
       <SnackbarHost>
-        <Grab />
+        <Grab onMessenger={onMessenger} />
       </SnackbarHost>
     );
   }

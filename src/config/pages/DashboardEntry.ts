@@ -1,19 +1,9 @@
 import type { EdgeInsets, IconStyle, RoundedRectangleBorder, TextStyle } from '../../toolkit/theme';
 import type { AssetImage } from './GalleryPicture';
 import type { PageModel } from './PageModel';
+import type { DashboardEntry, StaggeredTileLayout } from './dashboardGrid';
 
-/** Where a tile sits in the staggered grid: columns spanned and height in cells. */
-export interface StaggeredTileLayout {
-  readonly crossAxisCellCount: number;
-  /** Height as a multiple of a column's width. */
-  readonly mainAxisCellCount: number;
-}
-
-/** What a page contributes to a parent page's grid. */
-export interface DashboardEntry {
-  readonly key: string;
-  readonly tileLayout: StaggeredTileLayout;
-}
+export type { DashboardEntry, StaggeredTileLayout } from './dashboardGrid';
 
 export interface DashboardTileOptions {
   readonly iconStyle: IconStyle;

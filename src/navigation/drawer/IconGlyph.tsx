@@ -1,5 +1,6 @@
 import '@fortawesome/fontawesome-free/css/solid.css';
-import type { CSSProperties } from 'react';
+import { createElement, type CSSProperties } from 'react';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
 import {
   colorToCss,
   mirroredInRtl,
@@ -29,13 +30,13 @@ export function IconGlyph({ icon, style }: { icon: IconData; style: IconStyle })
   const Material =
     icon.fontFamily === materialIconsFamily ? materialIconComponents.get(icon.codePoint) : undefined;
   if (Material) {
-    return (
-      <Material
-        aria-hidden="true"
-        data-code-point={icon.codePoint}
-        style={{ fontSize: size, color, opacity: style.opacity, ...mirror }}
-      />
-    );
+    // A module-level icon component looked up by code point, not one made during render.
+    const props: SvgIconProps & { 'data-code-point': number } = {
+      'aria-hidden': 'true',
+      'data-code-point': icon.codePoint,
+      style: { fontSize: size, color, opacity: style.opacity, ...mirror },
+    };
+    return createElement(Material, props);
   }
   const font = iconFonts[icon.fontFamily] ?? { fontFamily: `"${icon.fontFamily}"` };
   return (

@@ -3,7 +3,7 @@ import Search from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useMediaQuery } from '../../toolkit/mediaQuery';
 import { useLocalHistoryEntry } from '../../toolkit/navigator';
 import { useBloc, useBlocListener, useBlocState } from '../../toolkit/state/react';
@@ -93,7 +93,9 @@ function SearchField({ onSearch }: { onSearch: OnSearch }) {
   const focusNode = useBlocState(bloc).focusNode;
   const [text, setText] = useState('');
   const onSearchRef = useRef(onSearch);
-  onSearchRef.current = onSearch;
+  useLayoutEffect(() => {
+    onSearchRef.current = onSearch;
+  });
   // The closed bar empties the field and the search, in a later turn than
   // the event that closed it; the search drops any answer still on its way.
   const pendingClear = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

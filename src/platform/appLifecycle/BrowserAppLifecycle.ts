@@ -1,4 +1,4 @@
-import type { AppLifecycle } from './index';
+import type { AppLifecycle } from './types';
 
 /** The page being hidden (another tab, a minimised window) pauses the app; shown again, it resumes. */
 export class BrowserAppLifecycle implements AppLifecycle {

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { unsubscribeWhenReady } from '../listenerHandle';
-import type { AppLifecycle } from './index';
+import type { AppLifecycle } from './types';
 
 export class CapacitorAppLifecycle implements AppLifecycle {
   onPause(listener: () => void): () => void {

@@ -1,5 +1,5 @@
 import { ListenerSet, Recorder } from '../recording';
-import type { AppLifecycle } from './index';
+import type { AppLifecycle } from './types';
 
 /** A recording lifecycle; `pause()` and `resume()` play the app going away and coming back. */
 export class FakeAppLifecycle extends Recorder implements AppLifecycle {

@@ -1,4 +1,4 @@
-import type { AssetBundle } from './index';
+import type { AssetBundle } from './types';
 
 export class AssetLoadError extends Error {
   constructor(

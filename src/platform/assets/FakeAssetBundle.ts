@@ -1,6 +1,6 @@
 import { Recorder } from '../recording';
 import { AssetLoadError, assetUrl, thumbnailPath } from './BundledAssetBundle';
-import type { AssetBundle } from './index';
+import type { AssetBundle } from './types';
 
 /**
  * A recording asset bundle. `files` answers `load` per path (an Error rejects);

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { unsubscribeWhenReady } from '../listenerHandle';
-import type { BackButton } from './index';
+import type { BackButton } from './types';
 
 export class CapacitorBackButton implements BackButton {
   onBack(listener: () => void): () => void {

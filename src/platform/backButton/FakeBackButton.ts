@@ -1,5 +1,5 @@
 import { ListenerSet, Recorder } from '../recording';
-import type { BackButton } from './index';
+import type { BackButton } from './types';
 
 /** A recording back button; `press()` plays a press of the system back button. */
 export class FakeBackButton extends Recorder implements BackButton {

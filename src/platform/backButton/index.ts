@@ -1,17 +1,11 @@
 import { CapacitorBackButton } from './CapacitorBackButton';
-
-/** The device's system back button (Android). */
-export interface BackButton {
-  /** Calls `listener` on every press; the answer removes it. While any listener is registered the press does not leave the app. */
-  onBack(listener: () => void): () => void;
-  /** Leaves the app, as back does on the first page. */
-  exitApp(): Promise<void>;
-}
+import type { BackButton } from './types';
 
 /** Null in the browser: the navigator follows the browser's history instead. */
 export function createBackButton(platformName: string): BackButton | null {
   return platformName === 'web' ? null : new CapacitorBackButton();
 }
 
+export type * from './types';
 export { CapacitorBackButton } from './CapacitorBackButton';
 export { FakeBackButton } from './FakeBackButton';

@@ -1,5 +1,5 @@
 import { Recorder } from '../recording';
-import type { Clock } from './index';
+import type { Clock } from './types';
 
 /** A recording clock: real time until `time` (ms since 1970) is set; `advance` moves it. */
 export class FakeClock extends Recorder implements Clock {

@@ -1,6 +1,4 @@
-export interface Clock {
-  now(): Date;
-}
+import type { Clock } from './types';
 
 export class SystemClock implements Clock {
   now(): Date {
@@ -12,4 +10,5 @@ export function createClock(): Clock {
   return new SystemClock();
 }
 
+export type * from './types';
 export { FakeClock } from './FakeClock';

@@ -1,4 +1,4 @@
-import type { Connectivity, ConnectivityResult } from './index';
+import type { Connectivity, ConnectivityResult } from './types';
 
 /**
  * The browser only tells online from offline; online counts as wifi, the kind

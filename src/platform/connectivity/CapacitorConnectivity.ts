@@ -1,6 +1,6 @@
 import { Network, type ConnectionStatus } from '@capacitor/network';
 import { unsubscribeWhenReady } from '../listenerHandle';
-import type { Connectivity, ConnectivityResult } from './index';
+import type { Connectivity, ConnectivityResult } from './types';
 
 export function fromConnectionType(
   status: Pick<ConnectionStatus, 'connected' | 'connectionType'>,

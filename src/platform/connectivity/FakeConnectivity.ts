@@ -1,5 +1,5 @@
 import { ListenerSet, Recorder } from '../recording';
-import type { Connectivity, ConnectivityResult } from './index';
+import type { Connectivity, ConnectivityResult } from './types';
 
 /** A recording connectivity: `result` is the current state; `change(r)` sets it and tells the listeners. */
 export class FakeConnectivity extends Recorder implements Connectivity {

@@ -1,19 +1,12 @@
 import { BrowserConnectivity } from './BrowserConnectivity';
 import { CapacitorConnectivity } from './CapacitorConnectivity';
-
-/** The kind of network the device is on; `other` is a connection of another kind (e.g. ethernet). */
-export type ConnectivityResult = 'wifi' | 'mobile' | 'other' | 'none';
-
-export interface Connectivity {
-  current(): Promise<ConnectivityResult>;
-  /** Calls `listener` with the new result on every change; the answer removes it. */
-  onChange(listener: (result: ConnectivityResult) => void): () => void;
-}
+import type { Connectivity } from './types';
 
 export function createConnectivity(platformName: string): Connectivity {
   return platformName === 'web' ? new BrowserConnectivity() : new CapacitorConnectivity();
 }
 
+export type * from './types';
 export { BrowserConnectivity } from './BrowserConnectivity';
 export { CapacitorConnectivity, fromConnectionType } from './CapacitorConnectivity';
 export { FakeConnectivity } from './FakeConnectivity';

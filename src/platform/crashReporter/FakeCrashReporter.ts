@@ -1,5 +1,5 @@
 import { Recorder } from '../recording';
-import type { CrashBreadcrumb, CrashHint, CrashReporter, CrashReporterOptions, CrashScope } from './index';
+import type { CrashBreadcrumb, CrashHint, CrashReporter, CrashReporterOptions, CrashScope } from './types';
 
 /**
  * A recording crash reporter for tests and the browser-test build. `init`

@@ -1,7 +1,7 @@
 import * as SentryCapacitor from '@sentry/capacitor';
 import * as SentryReact from '@sentry/react';
 import type { BrowserOptions, EventHint } from '@sentry/react';
-import type { CrashBreadcrumb, CrashHint, CrashReporter, CrashReporterOptions, CrashScope } from './index';
+import type { CrashBreadcrumb, CrashHint, CrashReporter, CrashReporterOptions, CrashScope } from './types';
 
 /**
  * Sentry: on devices the Capacitor SDK with the React SDK as its sibling (so

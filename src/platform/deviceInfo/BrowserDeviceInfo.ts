@@ -1,4 +1,4 @@
-import type { DeviceInfo, DeviceInfoSource } from './index';
+import type { DeviceInfo, DeviceInfoSource } from './types';
 import { navigatorLocales } from './locales';
 
 export class BrowserDeviceInfo implements DeviceInfoSource {

@@ -1,5 +1,5 @@
 import { Device } from '@capacitor/device';
-import type { DeviceInfo, DeviceInfoSource, PlatformName } from './index';
+import type { DeviceInfo, DeviceInfoSource, PlatformName } from './types';
 import { navigatorLocales } from './locales';
 
 /** Device facts from @capacitor/device; the device's language first, then the web view's list. */

@@ -1,5 +1,5 @@
 import { Recorder } from '../recording';
-import type { DeviceInfo, DeviceInfoSource } from './index';
+import type { DeviceInfo, DeviceInfoSource } from './types';
 
 /**
  * A recording device-info source; `info` is its answer (an Error in `error`

@@ -1,5 +1,5 @@
 import { Recorder } from '../recording';
-import type { FirebaseAnalyticsHandle, FirebaseAppOptions, Firebase } from './index';
+import type { FirebaseAnalyticsHandle, FirebaseAppOptions, Firebase } from './types';
 
 /** A recording Firebase core for tests; `failure` makes the start reject. */
 export class FakeFirebase extends Recorder implements Firebase {

@@ -1,4 +1,4 @@
-import type { FirebaseAnalyticsHandle, FirebaseAppOptions, Firebase } from './index';
+import type { FirebaseAnalyticsHandle, FirebaseAppOptions, Firebase } from './types';
 
 const defaultAppName = '[DEFAULT]';
 

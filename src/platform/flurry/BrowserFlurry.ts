@@ -1,5 +1,5 @@
 import { developerLog } from '../../toolkit/log';
-import type { Flurry, FlurryEventRecordStatus } from './index';
+import type { Flurry, FlurryEventRecordStatus } from './types';
 
 /**
  * A browser has no Flurry agent: nothing is sent. Each event goes to the

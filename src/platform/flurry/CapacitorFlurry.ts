@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import type { Flurry, FlurryEventRecordStatus } from './index';
+import type { Flurry, FlurryEventRecordStatus } from './types';
 
 /** The native side (android/.../flurry/FlurryPlugin.java). */
 interface FlurryPlugin {

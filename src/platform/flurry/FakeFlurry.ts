@@ -1,5 +1,5 @@
 import { Recorder } from '../recording';
-import type { Flurry, FlurryEventRecordStatus } from './index';
+import type { Flurry, FlurryEventRecordStatus } from './types';
 
 /** A recording Flurry agent for tests; `hasAgent` is what the test needs. */
 export class FakeFlurry extends Recorder implements Flurry {

@@ -1,30 +1,6 @@
 import { BrowserFlurry } from './BrowserFlurry';
 import { CapacitorFlurry } from './CapacitorFlurry';
-
-/** What the Flurry agent answers for a logged event (the SDK's record status). */
-export type FlurryEventRecordStatus =
-  | 'kFlurryEventRecorded'
-  | 'kFlurryEventFailed'
-  | 'kFlurryEventUniqueCountExceeded'
-  | 'kFlurryEventParamsCountExceeded'
-  | 'kFlurryEventLogCountExceeded'
-  | 'kFlurryEventLoggingDelayed'
-  | 'kFlurryEventAnalyticsDisabled'
-  | 'kFlurryEventParamsMismatched';
-
-/** The Flurry analytics agent. */
-export interface Flurry {
-  /** True where a native agent exists (Android, iOS); a browser has none. */
-  readonly hasAgent: boolean;
-  /** Builds the agent with both keys; the agent uses the key of its own platform. */
-  build(keys: { androidApiKey: string; iosApiKey: string }): Promise<void>;
-  setFlurryReportLocation(reportLocation: boolean): Promise<void>;
-  setFlurryBackgroundSessions(includeBackgroundSessions: boolean): Promise<void>;
-  setFlurryDataSaleOptOut(optOut: boolean): Promise<void>;
-  setFlurryUserId(userId: string): Promise<void>;
-  setFlurryVersionName(versionName: string): Promise<void>;
-  logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<FlurryEventRecordStatus>;
-}
+import type { Flurry } from './types';
 
 /** The agent for the platform Capacitor reports (`android`, `ios` or `web`). */
 export function createFlurry(platformName: string): Flurry {
@@ -32,6 +8,7 @@ export function createFlurry(platformName: string): Flurry {
   return new BrowserFlurry();
 }
 
+export type * from './types';
 export { BrowserFlurry } from './BrowserFlurry';
 export { CapacitorFlurry } from './CapacitorFlurry';
 export { FakeFlurry } from './FakeFlurry';

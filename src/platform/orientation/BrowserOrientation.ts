@@ -1,4 +1,4 @@
-import type { Orientation, OrientationLock, ScreenOrientationType, DeviceOrientation } from './index';
+import type { Orientation, OrientationLock, ScreenOrientationType, DeviceOrientation } from './types';
 import { lockForPreferred } from './preferred';
 
 type LockableOrientation = ScreenOrientation & { lock?: (o: OrientationLock) => Promise<void> };

@@ -1,5 +1,5 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import type { Orientation, OrientationLock, ScreenOrientationType, DeviceOrientation } from './index';
+import type { Orientation, OrientationLock, ScreenOrientationType, DeviceOrientation } from './types';
 import { lockForPreferred } from './preferred';
 
 export class CapacitorOrientation implements Orientation {

@@ -1,5 +1,5 @@
 import { Recorder } from '../recording';
-import type { Orientation, OrientationLock, ScreenOrientationType, DeviceOrientation } from './index';
+import type { Orientation, OrientationLock, ScreenOrientationType, DeviceOrientation } from './types';
 import { lockForPreferred } from './preferred';
 
 /** A recording orientation; `locked` follows the calls, `orientation` is what `current` answers. */

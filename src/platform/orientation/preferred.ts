@@ -1,4 +1,4 @@
-import type { DeviceOrientation, OrientationLock } from './index';
+import type { DeviceOrientation, OrientationLock } from './types';
 
 /** The lock that allows exactly `orientations`, or null for "rotate freely". */
 export function lockForPreferred(orientations: readonly DeviceOrientation[]): OrientationLock | null {

@@ -1,5 +1,5 @@
 import { Recorder } from '../recording';
-import type { Preferences } from './index';
+import type { Preferences } from './types';
 import { TypedPreferences, type PreferenceBackend } from './TypedPreferences';
 
 /**

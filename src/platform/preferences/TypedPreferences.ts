@@ -1,4 +1,4 @@
-import type { Preferences } from './index';
+import type { Preferences } from './types';
 
 export class PreferencesNotOpenError extends Error {
   constructor() {

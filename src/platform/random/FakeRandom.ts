@@ -1,5 +1,6 @@
 import { Recorder } from '../recording';
-import { checkMax, type Random } from './index';
+import { checkMax } from './checkMax';
+import type { Random } from './types';
 
 /** A small seeded generator (mulberry32): the same seed gives the same numbers. */
 export function seededRandom(seed: number): () => number {

@@ -1,15 +1,5 @@
-export interface Random {
-  /** A whole number from 0 (included) to `max` (excluded); `max` must be a whole number from 1 to 2^32. */
-  nextInt(max: number): number;
-  /** A number from 0 (included) to 1 (excluded). */
-  nextDouble(): number;
-}
-
-export function checkMax(max: number): void {
-  if (!Number.isInteger(max) || max < 1 || max > 2 ** 32) {
-    throw new RangeError(`nextInt needs a whole number from 1 to 2^32, got ${max}`);
-  }
-}
+import { checkMax } from './checkMax';
+import type { Random } from './types';
 
 export class MathRandom implements Random {
   nextInt(max: number): number {
@@ -26,4 +16,6 @@ export function createRandom(): Random {
   return new MathRandom();
 }
 
+export type * from './types';
+export { checkMax } from './checkMax';
 export { FakeRandom, seededRandom } from './FakeRandom';

@@ -1,6 +1,6 @@
 import { Recorder } from '../recording';
 import { isValidHostName } from './FetchReachability';
-import type { Reachability } from './index';
+import type { Reachability } from './types';
 
 /** A recording probe: `hosts` answers per host (an Error rejects), others get `answer`. */
 export class FakeReachability extends Recorder implements Reachability {

@@ -1,4 +1,4 @@
-import type { Reachability } from './index';
+import type { Reachability } from './types';
 
 const LABEL = /^(?!-)[a-z0-9-]{1,63}(?<!-)$/i;
 

@@ -1,5 +1,5 @@
 import type { TempFiles } from '../tempFiles';
-import type { ShareFilesRequest, ShareResult, ShareSheet } from './index';
+import type { ShareFilesRequest, ShareResult, ShareSheet } from './types';
 import { baseName, mimeTypeOf } from './mimeType';
 
 /** The parts of the browser this share sheet uses, replaceable in tests. */

@@ -1,5 +1,5 @@
 import { Share } from '@capacitor/share';
-import type { ShareFilesRequest, ShareResult, ShareSheet } from './index';
+import type { ShareFilesRequest, ShareResult, ShareSheet } from './types';
 
 /** The plug-in rejects with this text when the user closes the sheet. */
 function isCancel(error: unknown): boolean {

@@ -1,5 +1,5 @@
 import { Recorder } from '../recording';
-import type { ShareFilesRequest, ShareResult, ShareSheet } from './index';
+import type { ShareFilesRequest, ShareResult, ShareSheet } from './types';
 
 /** A recording share sheet; answers `result`, or rejects with `error` when set. */
 export class FakeShareSheet extends Recorder implements ShareSheet {

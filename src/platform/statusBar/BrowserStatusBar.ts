@@ -1,4 +1,4 @@
-import type { StatusBar, StatusBarStyle } from './index';
+import type { StatusBar, StatusBarStyle } from './types';
 
 /** The top safe-area inset (env(safe-area-inset-top)) in CSS pixels; 0 where the page has none. */
 export function safeAreaInsetTop(): number {

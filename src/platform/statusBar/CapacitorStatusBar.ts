@@ -1,5 +1,5 @@
 import { StatusBar as CapStatusBar, Style } from '@capacitor/status-bar';
-import type { BarBrightness, StatusBar, StatusBarStyle } from './index';
+import type { BarBrightness, StatusBar, StatusBarStyle } from './types';
 import { safeAreaInsetTop } from './BrowserStatusBar';
 
 const opposite: Record<BarBrightness, BarBrightness> = { light: 'dark', dark: 'light' };

@@ -1,5 +1,5 @@
 import { Recorder } from '../recording';
-import type { StatusBar, StatusBarStyle } from './index';
+import type { StatusBar, StatusBarStyle } from './types';
 
 /** A recording status bar of height `heightPx` (default 0, as in a browser). */
 export class FakeStatusBar extends Recorder implements StatusBar {

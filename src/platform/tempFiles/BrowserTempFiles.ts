@@ -1,5 +1,5 @@
 import { checkFileName, nameInDirectory, TempFileNotFoundError } from './fileName';
-import type { TempFiles } from './index';
+import type { TempFiles } from './types';
 
 export const BROWSER_TEMP_DIRECTORY = '/tmp';
 

@@ -1,7 +1,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { checkFileName, nameInDirectory, TempFileNotFoundError } from './fileName';
-import type { TempFiles } from './index';
+import type { TempFiles } from './types';
 
 /**
  * The file path of a file: URI as Capacitor answers it ("file:///data/…",

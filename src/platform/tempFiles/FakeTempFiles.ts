@@ -1,6 +1,6 @@
 import { Recorder } from '../recording';
 import { BrowserTempFiles } from './BrowserTempFiles';
-import type { TempFiles } from './index';
+import type { TempFiles } from './types';
 
 /**
  * A recording in-memory temporary directory ("/tmp"), validating names like

@@ -1,4 +1,4 @@
-import type { LaunchOptions, UrlLauncher } from './index';
+import type { LaunchOptions, UrlLauncher } from './types';
 import { parseUrl } from './parseUrl';
 
 /** The schemes a browser tab can open on its own. */

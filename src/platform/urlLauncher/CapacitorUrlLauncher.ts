@@ -1,5 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import type { LaunchOptions, UrlLauncher } from './index';
+import type { LaunchOptions, UrlLauncher } from './types';
 import { parseUrl } from './parseUrl';
 
 /** Hands links to the app that handles them (@capacitor/app-launcher). */

@@ -1,5 +1,5 @@
 import { Recorder } from '../recording';
-import type { LaunchOptions, UrlLauncher } from './index';
+import type { LaunchOptions, UrlLauncher } from './types';
 
 /**
  * A recording URL launcher: `canLaunchAnswer` answers both calls (an Error rejects);

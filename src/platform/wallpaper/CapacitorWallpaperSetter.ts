@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import type { WallpaperSetter } from './index';
+import type { WallpaperSetter } from './types';
 
 /** The native side (android/.../wallpaper/WallpaperSetterPlugin.java). */
 interface WallpaperSetterPlugin {

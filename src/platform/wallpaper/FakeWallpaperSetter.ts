@@ -1,5 +1,5 @@
 import { Recorder } from '../recording';
-import type { WallpaperSetter } from './index';
+import type { WallpaperSetter } from './types';
 
 type Answer = number | Error;
 

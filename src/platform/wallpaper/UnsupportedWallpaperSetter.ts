@@ -1,5 +1,5 @@
 import { debugPrint } from '../../toolkit/log';
-import type { WallpaperSetter } from './index';
+import type { WallpaperSetter } from './types';
 
 /**
  * Where no wallpaper can be set (a browser, iOS): every call answers 0, the

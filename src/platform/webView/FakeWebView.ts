@@ -6,7 +6,7 @@ import type {
   WebViewHandle,
   WebViewJsCallback,
   WebViewOptions,
-} from './index';
+} from './types';
 
 type Call = { method: string; args: unknown[] };
 

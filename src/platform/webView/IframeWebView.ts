@@ -7,7 +7,7 @@ import type {
   WebViewHandle,
   WebViewJsCallback,
   WebViewOptions,
-} from './index';
+} from './types';
 
 /**
  * The bridge, as the loaded page speaks it.

@@ -21,6 +21,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useImperativeHandle,
   useLayoutEffect,
   useRef,
   useState,
@@ -88,13 +89,7 @@ export function Navigator({
   useLayoutEffect(() => {
     state.reportInitialPush();
   }, [state]);
-  useLayoutEffect(() => {
-    if (!navigatorKey) return;
-    navigatorKey.current = state;
-    return () => {
-      if (navigatorKey.current === state) navigatorKey.current = null;
-    };
-  }, [state, navigatorKey]);
+  useImperativeHandle(navigatorKey, () => state, [state]);
   useEffect(() => {
     if (backSource) return backSource(() => state.maybePop());
     if (typeof window === 'undefined' || !window.history) return;

@@ -36,7 +36,7 @@ export function registerPageLayer(route: Route<unknown>, element: HTMLElement): 
   };
 }
 
-export function heroesOf(route: Route<unknown>): ReadonlyMap<string, HTMLElement> {
+function heroesOf(route: Route<unknown>): ReadonlyMap<string, HTMLElement> {
   return registry.get(route) ?? new Map();
 }
 

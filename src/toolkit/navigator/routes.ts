@@ -6,17 +6,37 @@
  */
 import type { ReactNode } from 'react';
 import type { DialogProps } from '@mui/material/Dialog';
-import type { NavigatorState } from './NavigatorState';
 
 export interface RouteSettings {
   readonly name?: string;
   readonly arguments?: unknown;
 }
 
+/**
+ * The navigator as its routes see it: the stack and its operations (documented on
+ * `NavigatorState`, which is what every route is handed). Declared here so that routes need not
+ * import the navigator state, which builds routes itself.
+ */
+export interface RouteNavigator {
+  readonly routes: readonly Route<unknown>[];
+  readonly currentRoute: Route<unknown> | undefined;
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  push<T = unknown>(route: Route<T>): Promise<T | undefined>;
+  pushReplacement<T = unknown>(route: Route<T>, result?: unknown): Promise<T | undefined>;
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined>;
+  pop(result?: unknown): void;
+  canPop(): boolean;
+  maybePop(result?: unknown): Promise<boolean>;
+  removeRoute(route: Route<unknown>, result?: unknown): void;
+  /** @internal */ popRoute(route: Route<unknown>, result?: unknown): void;
+  /** @internal */ addLocalHistoryEntry(route: Route<unknown>, entry: LocalHistoryEntry): void;
+  /** @internal */ removeLocalHistoryEntry(route: Route<unknown>, entry: LocalHistoryEntry): void;
+}
+
 /** What a route builder gets. */
 export interface RouteContext {
   readonly route: Route<unknown>;
-  readonly navigator: NavigatorState;
+  readonly navigator: RouteNavigator;
   readonly settings: RouteSettings;
   readonly arguments: unknown;
 }
@@ -37,7 +57,7 @@ export abstract class Route<T = unknown> {
   readonly builder: RouteBuilder;
   /** Settles with the pop result once the route has left the navigator. */
   readonly popped: Promise<T | undefined>;
-  /** @internal */ navigator: NavigatorState | null = null;
+  /** @internal */ navigator: RouteNavigator | null = null;
   /** @internal */ readonly localHistory: LocalHistoryEntry[] = [];
   /** @internal */ wasPushed = false;
   #settle!: (result: unknown) => void;

@@ -43,12 +43,14 @@ export interface ProviderScopeProps {
 
 export function ProviderScope({ overrides, container: given, children }: ProviderScopeProps): ReactNode {
   const parent = useContext(ScopeContext);
-  const [box] = useState<{ container: ProviderContainer | null }>(() => ({ container: null }));
+  const [made, setMade] = useState<ProviderContainer | null>(null);
   const [, forceRender] = useReducer((n: number) => n + 1, 0);
-  let container = given ?? box.container;
+  let container = given ?? made;
   if (!given && (!container || container.isDisposed || container.parent !== parent)) {
+    // A scope of our own, made anew when the parent scope changes or the old one was disposed.
+    // Storing it re-runs this render at once with the stored container.
     container = new ProviderContainer({ parent, overrides: overrides ?? [] });
-    box.container = container;
+    setMade(container);
   }
   const owned = given ? null : container;
   useEffect(() => {

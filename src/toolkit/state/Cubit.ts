@@ -11,7 +11,7 @@ import { valueEquals } from './Equatable';
 export type StateListener<S> = (state: S) => void;
 
 /** Reports an error thrown by a listener or handler without stopping the others. */
-export function reportStateError(error: unknown): void {
+function reportStateError(error: unknown): void {
   console.error(error);
 }
 

@@ -22,6 +22,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
   useSyncExternalStore,
@@ -79,54 +80,79 @@ export interface ProviderProps<T> {
   children?: ReactNode;
 }
 
+/**
+ * The value a provider makes with `create`: made at most once while mounted, from the latest
+ * `create` the provider was given, and closed (when it is a BlocProvider's) on unmount.
+ */
+class OwnedValue<T> {
+  private made = false;
+  private instance: T | undefined;
+  private closed = false;
+
+  constructor(
+    private factory: (() => T) | undefined,
+    private readonly label: string,
+  ) {}
+
+  get created(): boolean {
+    return this.made;
+  }
+
+  get value(): T | undefined {
+    return this.instance;
+  }
+
+  updateFactory(factory: (() => T) | undefined): void {
+    this.factory = factory;
+  }
+
+  ensure(): T {
+    if (!this.made) {
+      if (!this.factory) throw new Error(`${this.label}: create is missing`);
+      this.instance = this.factory();
+      this.made = true;
+    }
+    return this.instance as T;
+  }
+
+  /** After a clean-up closed the value (development double effects), starts over; answers whether it did. */
+  reopen(): boolean {
+    if (!this.closed) return false;
+    this.closed = false;
+    this.made = false;
+    this.instance = undefined;
+    return true;
+  }
+
+  close(): void {
+    if (this.made && isClosable(this.instance)) {
+      this.closed = true;
+      void this.instance.close();
+    }
+  }
+}
+
 function useProviderNode<T>(props: ProviderProps<T>, closeOnUnmount: boolean, label: string): ProvidedNode {
   const parent = useContext(ProvidedContext);
   const { create, value, lazy = true, type } = props;
   if (!create && !('value' in props)) throw new Error(`${label} needs either create or value`);
-  const owned = useRef<{ created: boolean; instance: T | undefined; closed: boolean }>({
-    created: false,
-    instance: undefined,
-    closed: false,
-  });
-  const createRef = useRef(create);
+  const [owned] = useState(() => new OwnedValue<T>(create, label));
   useLayoutEffect(() => {
-    createRef.current = create;
+    owned.updateFactory(create);
   });
-  const [generation, setGeneration] = useState(0);
+  const [generation, renew] = useReducer((n: number) => n + 1, 0);
   const isCreate = create !== undefined;
 
-  const ensure = useCallback((): T => {
-    const box = owned.current;
-    if (!box.created) {
-      const make = createRef.current;
-      if (!make) throw new Error(`${label}: create is missing`);
-      box.instance = make();
-      box.created = true;
-    }
-    return box.instance as T;
-    // generation: a fresh holder after a remount
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [generation, label]);
-
-  if (isCreate && !lazy) ensure();
+  if (isCreate && !lazy) owned.ensure();
 
   useEffect(() => {
     if (!isCreate) return;
-    const box = owned.current;
-    if (box.closed) {
-      // Mounted again after a cleanup closed the holder (development double effects): start over.
-      box.closed = false;
-      box.created = false;
-      box.instance = undefined;
-      setGeneration((g) => g + 1);
-    }
+    // Mounted again after a clean-up closed the value: render once more to make a fresh one.
+    if (owned.reopen()) renew();
     return () => {
-      if (box.created && closeOnUnmount && isClosable(box.instance)) {
-        box.closed = true;
-        void box.instance.close();
-      }
+      if (closeOnUnmount) owned.close();
     };
-  }, [isCreate, closeOnUnmount]);
+  }, [owned, isCreate, closeOnUnmount]);
 
   return useMemo<ProvidedNode>(() => {
     if (isCreate) {
@@ -134,16 +160,17 @@ function useProviderNode<T>(props: ProviderProps<T>, closeOnUnmount: boolean, la
         parent,
         get type() {
           if (type) return type;
-          const box = owned.current;
-          return box.created ? ((box.instance as object).constructor as ClassType<unknown>) : null;
+          return owned.created ? ((owned.value as object).constructor as ClassType<unknown>) : null;
         },
-        get: ensure,
+        get: () => owned.ensure(),
       };
     }
     const declared =
       type ?? ((value as object | null)?.constructor as ClassType<unknown> | undefined) ?? null;
     return { parent, type: declared, get: () => value };
-  }, [parent, isCreate, type, value, ensure]);
+    // generation: a fresh node after the value was made anew, so lookups below render again
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [parent, isCreate, type, value, owned, generation]);
 }
 
 /** Provides a state holder (or any closable value) to the subtree; see the module comment. */

@@ -33,7 +33,7 @@ function linearize(channel: number): number {
 }
 
 /** Relative luminance (WCAG), 0 for black to 1 for white; alpha is ignored. */
-export function luminanceOf(color: Color): number {
+function luminanceOf(color: Color): number {
   return (
     0.2126 * linearize(redOf(color)) + 0.7152 * linearize(greenOf(color)) + 0.0722 * linearize(blueOf(color))
   );

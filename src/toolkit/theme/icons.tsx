@@ -1,4 +1,4 @@
-import type { ComponentType, CSSProperties, ReactNode } from 'react';
+import { createElement, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
@@ -22,7 +22,7 @@ import { colorToCss } from './color';
 import type { Color, IconData } from './types';
 
 export const materialIconsFamily = 'MaterialIcons';
-export const fontAwesomeSolidFamily = 'FontAwesome5_Solid';
+const fontAwesomeSolidFamily = 'FontAwesome5_Solid';
 
 /** The material icons the app names, by code point. */
 export const materialIconComponents: ReadonlyMap<number, ComponentType<SvgIconProps>> = new Map<
@@ -47,11 +47,6 @@ export const materialIconComponents: ReadonlyMap<number, ComponentType<SvgIconPr
   [0xe6ff, ZoomOutMap],
   [0xe3dc, Menu],
 ]);
-
-/** A material icon glyph. */
-export function materialIcon(codePoint: number, matchTextDirection = false): IconData {
-  return { codePoint, fontFamily: materialIconsFamily, matchTextDirection };
-}
 
 export interface IconGlyphProps {
   readonly icon: IconData;
@@ -84,7 +79,14 @@ export function IconGlyph({ icon, size, color, opacity, label, className }: Icon
   if (icon.fontFamily === materialIconsFamily) {
     const Glyph = materialIconComponents.get(icon.codePoint);
     if (Glyph) {
-      return <Glyph className={className} style={style} data-code-point={icon.codePoint} {...a11y} />;
+      // A module-level icon component looked up by code point, not one made during render.
+      const props: SvgIconProps & { 'data-code-point': number } = {
+        className,
+        style,
+        'data-code-point': icon.codePoint,
+        ...a11y,
+      };
+      return createElement(Glyph, props);
     }
   }
   if (icon.fontFamily === fontAwesomeSolidFamily) {

@@ -1,21 +1,4 @@
 export * from './types';
-export {
-  alphaOf,
-  argb,
-  blueOf,
-  colorToCss,
-  estimateBrightnessForColor,
-  greenOf,
-  luminanceOf,
-  redOf,
-} from './color';
-export {
-  iconStyleToCss,
-  mergeTextStyles,
-  resolvedTextStyle,
-  shapeToCss,
-  textStyleToCss,
-  toMuiTheme,
-} from './toMuiTheme';
-export { useAppTheme } from './useAppTheme';
+export { alphaOf, argb, blueOf, colorToCss, estimateBrightnessForColor, greenOf, redOf } from './color';
+export { mergeTextStyles, resolvedTextStyle, textStyleToCss, toMuiTheme } from './toMuiTheme';
 export { TextDirectionProvider, mirroredInRtl, useTextDirection, type TextDirection } from './textDirection';

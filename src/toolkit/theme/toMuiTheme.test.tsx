@@ -1,10 +1,16 @@
 import { render, screen } from '@testing-library/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import type { AppTheme, TextTheme, Typography } from './types';
+import type { AppTheme, IconData, TextTheme, Typography } from './types';
 import { colorToCss } from './color';
 import { textStyleToCss, toMuiTheme } from './toMuiTheme';
-import { IconGlyph, materialIcon } from './icons';
+import { IconGlyph, materialIconsFamily } from './icons';
+
+const materialIcon = (codePoint: number, matchTextDirection = false): IconData => ({
+  codePoint,
+  fontFamily: materialIconsFamily,
+  matchTextDirection,
+});
 
 const geometry: TextTheme = {
   h1: { inherit: false, fontSize: 96, fontWeight: 300, letterSpacing: -1.5 },

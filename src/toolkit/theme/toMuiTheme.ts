@@ -86,7 +86,7 @@ export function textStyleToCss(
 }
 
 /** CSS for an icon style: size, colour and opacity where set. */
-export function iconStyleToCss(style: IconStyle): CSSProperties {
+function iconStyleToCss(style: IconStyle): CSSProperties {
   const css: CSSProperties = {};
   if (style.size !== undefined) css.fontSize = `${style.size}px`;
   if (style.color !== undefined) css.color = colorToCss(style.color);
@@ -95,7 +95,7 @@ export function iconStyleToCss(style: IconStyle): CSSProperties {
 }
 
 /** CSS for a rounded-rectangle shape: radii and its border side. */
-export function shapeToCss(shape: RoundedRectangleBorder): CSSProperties {
+function shapeToCss(shape: RoundedRectangleBorder): CSSProperties {
   const { topLeft, topRight, bottomRight, bottomLeft } = shape.borderRadius;
   const css: CSSProperties = { borderRadius: `${topLeft}px ${topRight}px ${bottomRight}px ${bottomLeft}px` };
   const { side } = shape;
