@@ -10,6 +10,7 @@ export default tseslint.config(
       'dist',
       'dist-e2e',
       'dist-sourcemaps',
+      'dist-static',
       'android',
       'ios',
       'node_modules',
