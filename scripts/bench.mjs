@@ -1,139 +1,107 @@
 #!/usr/bin/env node
-// Gallery benchmark: serves the browser-test build (dist-e2e) and measures, in
-// Chromium on a phone-sized viewport with a 4x CPU slowdown:
-//   - gallery open: tile tap on the dashboard → all fifteen thumbnails painted
-//   - viewer open:  grid tile tap → the viewer's picture painted
-//   - swipe:        release of a swipe → the next picture painted and settled
-//   - heap:         JS heap (after a collection) once all ninety pictures were paged through
-// Prints each figure's median over several runs. Not a test: nothing fails on a figure.
+// Speed benchmark: the production build of the app side by side with a plain
+// static page that shows the same pictures (scripts/bench-static-page.mjs).
+// Both are served by the same gzipping server and measured in turn — app, static,
+// app, static … — in Chromium on a phone (412 x 915, 4x CPU slowdown), each run
+// in a fresh context (empty cache). The cold start runs on a slow network (150 ms,
+// 1.6 Mbit/s); the taps and swipes after it on an unthrottled one.
 //
-// Environment: BENCH_RUNS (default 5), BENCH_DIST (default dist-e2e),
-// BENCH_PORT (default 4179), CHROMIUM_PATH (default: chromium on PATH).
-import { spawn, spawnSync } from 'node:child_process';
+// Figures (medians over the rounds), for both and their ratio app/static:
+//   first contentful paint; the six dashboard tiles painted with their pictures;
+//   tile tap → fifteen thumbnails painted; thumbnail tap → picture painted;
+//   swipe → next picture painted and settled (median of fourteen swipes a run);
+//   JS heap after paging fifteen pictures (after a collection); the JavaScript and
+//   fonts (bytes on the wire) the first screen requested; Lighthouse's mobile
+//   performance score. Targets are printed next to them: nothing fails on a figure.
+//
+//   node scripts/bench.mjs [--rounds N] [--quick] [--no-build] [--port P]
+//     --quick     skip Lighthouse
+//     --no-build  measure the build already in --dist (default dist)
+//     --port P    serve the app on P and the static page on P+1 (default 4180)
+
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium-path.mjs';
+import { installProbe } from './bench-probe.mjs';
+import { serveDirectory } from './bench-server.mjs';
+import { FIGURES, formatTable, median, parseBenchArgs } from './bench-stats.mjs';
+import { galleriesOf, writeStaticPage } from './bench-static-page.mjs';
 
 /* global window, document -- the functions handed to page.evaluate run in the browser */
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const runs = Number(process.env.BENCH_RUNS ?? 5);
-const dist = resolve(root, process.env.BENCH_DIST ?? 'dist-e2e');
-const port = Number(process.env.BENCH_PORT ?? 4179);
-const baseUrl = `http://127.0.0.1:${port}`;
-const galleryTitles = [1, 2, 3, 4, 5, 6].map((n) => `Gallery  ${n}`);
 
-function ensureBuild() {
-  if (existsSync(join(dist, 'index.html'))) return;
-  console.log(`No build in ${dist}: building it (vite build --mode e2e)…`);
+const PHONE = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+};
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+const FAST_NETWORK = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
+const STEP_TIMEOUT_MS = 60_000;
+const SELECTORS = {
+  tiles: '[role="list"][aria-label="Pages"] [role="listitem"]',
+  thumbnails: '[data-testid="gallery-grid"] [role="listitem"] img',
+  picture: (index, path) => `[data-page-index="${index}"] img[src$="${path}"]`,
+  pager: '[data-testid="zoomable-pager"]',
+};
+
+function build(dist) {
+  console.log(`Building the production app into ${dist} (vite build)…`);
   const result = spawnSync(
     join(root, 'node_modules/.bin/vite'),
-    ['build', '--mode', 'e2e', '--outDir', dist],
+    ['build', '--outDir', dist, '--logLevel', 'warn'],
     {
       cwd: root,
       stdio: 'inherit',
     },
   );
-  if (result.status !== 0) throw new Error('The e2e build failed');
+  if (result.status !== 0) throw new Error('The production build failed');
 }
 
-async function startServer() {
-  const server = spawn(
-    join(root, 'node_modules/.bin/vite'),
-    [
-      'preview',
-      '--outDir',
-      dist,
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
-  );
-  let output = '';
-  server.stdout.on('data', (d) => (output += d));
-  server.stderr.on('data', (d) => (output += d));
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (server.exitCode !== null) throw new Error(`The preview server stopped:\n${output}`);
-    try {
-      const response = await fetch(baseUrl);
-      if (response.ok) return server;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
+/** Runs `fn`; a failure names the page and the step. */
+async function step(target, what, fn) {
+  try {
+    return await fn();
+  } catch (error) {
+    const message = (error instanceof Error ? error.message : String(error)).split('\n')[0];
+    throw new Error(`${target}: ${what}: ${message}`, { cause: error });
   }
-  server.kill();
-  throw new Error(`The preview server did not start:\n${output}`);
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+const until = (page, spec) =>
+  page.evaluate((s) => window.__bench.until(s), { timeoutMs: STEP_TIMEOUT_MS, ...spec });
 
-// In the page: remember when the next pointer release (or press) happens.
-const markNext = (page, type) =>
-  page.evaluate((eventType) => {
-    window.__benchMark = undefined;
-    window.__benchDone = undefined;
-    window.addEventListener(eventType, () => (window.__benchMark = performance.now()), {
-      capture: true,
-      once: true,
-    });
-  }, type);
-
-// Polls every frame; the first frame in which `condition` holds is the figure's end.
-async function elapsedUntil(page, condition, arg) {
-  await page.waitForFunction(
-    ({ source, value }) => {
-      const holds = new Function('arg', `return (${source})(arg)`)(value);
-      if (holds && window.__benchMark !== undefined) window.__benchDone ??= performance.now();
-      return holds && window.__benchDone !== undefined;
-    },
-    { source: condition.toString(), value: arg },
-    { polling: 'raf', timeout: 60_000 },
-  );
-  return page.evaluate(() => window.__benchDone - window.__benchMark);
+async function tap(page, locator, what) {
+  await page.evaluate(() => (window.__bench.lastUp = undefined));
+  await locator.tap({ timeout: STEP_TIMEOUT_MS }).catch((error) => {
+    throw new Error(`could not tap ${what}: ${error.message.split('\n')[0]}`);
+  });
 }
 
-const allThumbnailsPainted = () => {
-  const images = [...document.querySelectorAll('[data-testid="gallery-grid"] img')];
-  return images.length === 15 && images.every((img) => img.complete && img.naturalWidth > 0);
-};
-
-const viewerPicturePainted = (index) => {
-  const img = document.querySelector(`[data-page-index="${index}"] img[data-loaded="true"]`);
-  return Boolean(img && img.complete && img.naturalWidth > 0);
-};
-
-const pagerSettled = (index) => {
-  const img = document.querySelector(`[data-page-index="${index}"] img[data-loaded="true"]`);
-  const strip = document.querySelector('[data-testid="zoomable-pager"] > div');
-  if (!img || !img.complete || !strip) return false;
-  const pager = strip.parentElement.getBoundingClientRect();
-  const pageBox = img.closest('[data-page-index]').getBoundingClientRect();
-  // Settled when the page's centre is the pager's centre.
-  return Math.abs(pageBox.left + pageBox.width / 2 - (pager.left + pager.width / 2)) < 1;
-};
-
-// A finger swipe from right to left, through the DevTools protocol.
+/** A finger swipe from right to left, through the DevTools protocol. */
 async function swipeLeft(page, cdp) {
-  const box = await page.getByTestId('zoomable-pager').boundingBox();
+  const pager = page.locator(SELECTORS.pager);
+  const box = await pager.boundingBox({ timeout: STEP_TIMEOUT_MS });
+  if (!box) throw new Error(`no ${SELECTORS.pager} on screen`);
   const y = box.y + box.height / 2;
-  // Touches reach the pager once the hero flight (a view transition) has landed.
+  // Touches reach the pager once nothing (a page transition) lies over it.
   await page.waitForFunction(
-    ([x, cy]) => Boolean(document.elementFromPoint(x, cy)?.closest('[data-testid="zoomable-pager"]')),
-    [box.x + box.width / 2, y],
-    { polling: 'raf' },
+    ([x, cy, selector]) => Boolean(document.elementFromPoint(x, cy)?.closest(selector)),
+    [box.x + box.width / 2, y, SELECTORS.pager],
+    { polling: 'raf', timeout: STEP_TIMEOUT_MS },
   );
+  await page.evaluate(() => (window.__bench.lastUp = undefined));
   const from = box.x + box.width * 0.8;
   const to = box.x + box.width * 0.2;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y, id: 1 }] });
@@ -144,109 +112,252 @@ async function swipeLeft(page, cdp) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-async function newPhone(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 393, height: 851 },
-    deviceScaleFactor: 2.75,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(baseUrl);
-  return { context, page, cdp };
+/** Waits until no new resource was requested for `quietMs` (at most `maxMs`). */
+async function networkQuiet(page, quietMs = 1000, maxMs = 20_000) {
+  const started = Date.now();
+  let count = -1;
+  let since = Date.now();
+  while (Date.now() - started < maxMs) {
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (now !== count) {
+      count = now;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) return;
+    await page.waitForTimeout(200);
+  }
 }
 
-async function openGallery(page, title) {
-  const tile = page.getByText(title, { exact: true }).filter({ visible: true }).first();
-  await tile.waitFor();
-  await markNext(page, 'click');
-  await tile.click();
-  return elapsedUntil(page, allThumbnailsPainted);
-}
-
-async function openPicture(page, index) {
-  await markNext(page, 'click');
-  await page.locator('[data-testid="gallery-grid"] [role="listitem"]').nth(index).click();
-  return elapsedUntil(page, viewerPicturePainted, index);
-}
-
-// The device's back button (the e2e build runs on the recording fakes).
-async function systemBack(page, gone) {
-  await page.evaluate(() => window.__platform.backButton.press());
-  await page.locator(gone).first().waitFor({ state: 'hidden' });
-}
-
-async function oneRun(browser, withHeap) {
-  const { context, page, cdp } = await newPhone(browser);
+/** One cold run of one page: every figure but Lighthouse's. */
+async function measure(browser, target, gallery, notes) {
+  const context = await browser.newContext(PHONE);
   try {
-    const galleryMs = await openGallery(page, galleryTitles[0]);
-    const viewerMs = await openPicture(page, 0);
-    await markNext(page, 'pointerup');
-    await swipeLeft(page, cdp);
-    const swipeMs = await elapsedUntil(page, pagerSettled, 1);
+    await context.addInitScript(installProbe);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const name = target.name;
 
-    let heapMb;
-    if (withHeap) {
-      await systemBack(page, '[data-testid="zoomable-pager"]');
-      await systemBack(page, '[data-testid="gallery-grid"]');
-      for (const title of galleryTitles) {
-        await openGallery(page, title);
-        await openPicture(page, 0);
-        for (let i = 1; i < 15; i++) {
-          await markNext(page, 'pointerup');
-          await swipeLeft(page, cdp);
-          await elapsedUntil(page, pagerSettled, i);
-        }
-        await systemBack(page, '[data-testid="zoomable-pager"]');
-        await systemBack(page, '[data-testid="gallery-grid"]');
+    await step(name, `loading ${target.url}`, () =>
+      page.goto(target.url, { waitUntil: 'commit', timeout: STEP_TIMEOUT_MS }),
+    );
+    const tiles = await step(name, 'six tiles painted', () =>
+      until(page, {
+        what: 'six tiles painted',
+        paints: gallery.tilePaths,
+        selector: SELECTORS.tiles,
+        count: 6,
+        since: 0,
+      }),
+    );
+    const firstScreen = await page.evaluate((end) => {
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+      const sum = (pattern) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= end && pattern.test(new URL(e.name).pathname))
+          .reduce((total, e) => total + e.encodedBodySize, 0);
+      return { fcp, js: sum(/\.m?js$/), fonts: sum(/\.(woff2?|ttf|otf|eot)$/) };
+    }, tiles.end);
+
+    await networkQuiet(page);
+    await cdp.send('Network.emulateNetworkConditions', FAST_NETWORK);
+
+    const tile = page.getByRole('button', { name: gallery.title, exact: true }).first();
+    const thumbsSpec = {
+      what: 'tile tap → 15 thumbnails painted',
+      paints: gallery.thumbPaths,
+      selector: SELECTORS.thumbnails,
+      count: 15,
+      since: 'pointerup',
+    };
+    await step(name, 'tile tap', () => tap(page, tile, `the "${gallery.title}" tile`));
+    const thumbs = await step(name, thumbsSpec.what, async () => {
+      try {
+        return await until(page, { ...thumbsSpec, timeoutMs: 10_000 });
+      } catch (error) {
+        // A tap the page dropped: tap once more and measure from that tap.
+        if ((await page.locator(SELECTORS.thumbnails).count()) > 0) return until(page, thumbsSpec);
+        notes.add(`${name}: a tile tap showed nothing within 10 s and was tapped again (${error.message})`);
+        await tap(page, tile, `the "${gallery.title}" tile`);
+        return until(page, thumbsSpec);
       }
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-      heapMb = usedSize / (1024 * 1024);
+    });
+
+    const thumbnail = page.getByTestId('gallery-grid').getByRole('listitem').first();
+    await step(name, 'thumbnail tap', () => tap(page, thumbnail, 'the first thumbnail'));
+    const picture = await step(name, 'thumbnail tap → picture painted', () =>
+      until(page, {
+        what: 'thumbnail tap → picture painted',
+        selector: SELECTORS.picture(0, gallery.picturePaths[0]),
+        centred: true,
+        since: 'pointerup',
+      }),
+    );
+
+    const swipes = [];
+    for (let index = 1; index < gallery.picturePaths.length; index++) {
+      const what = `swipe → picture ${index + 1} painted and settled`;
+      await step(name, what, () => swipeLeft(page, cdp));
+      const settled = await step(name, what, () =>
+        until(page, {
+          what,
+          selector: SELECTORS.picture(index, gallery.picturePaths[index]),
+          centred: true,
+          since: 'pointerup',
+        }),
+      );
+      swipes.push(settled.end - settled.since);
     }
-    return { galleryMs, viewerMs, swipeMs, heapMb };
+
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+
+    return {
+      fcp: firstScreen.fcp,
+      tiles: tiles.end,
+      thumbs: thumbs.end - thumbs.since,
+      picture: picture.end - picture.since,
+      swipe: median(swipes),
+      heap: usedSize / (1024 * 1024),
+      js: firstScreen.js / 1024,
+      fonts: firstScreen.fonts / 1024,
+    };
   } finally {
     await context.close();
   }
 }
 
-async function main() {
-  ensureBuild();
-  const server = await startServer();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
+/** Lighthouse's mobile performance score (0–100) of `url`, in its own Chromium. */
+async function lighthouseScore(url) {
+  const [{ default: lighthouse }, chromeLauncher] = await Promise.all([
+    import('lighthouse'),
+    import('chrome-launcher'),
+  ]);
+  const chrome = await chromeLauncher.launch({
+    chromePath: chromiumPath(),
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
   });
   try {
-    const results = [];
-    for (let run = 1; run <= runs; run++) {
-      const result = await oneRun(browser, true);
-      results.push(result);
-      console.log(
-        `run ${run}/${runs}: gallery ${result.galleryMs.toFixed(0)} ms, viewer ${result.viewerMs.toFixed(0)} ms, ` +
-          `swipe ${result.swipeMs.toFixed(0)} ms, heap ${result.heapMb.toFixed(1)} MB`,
-      );
-    }
-    const pick = (key) => median(results.map((r) => r[key]));
-    console.log(`\nMedians over ${runs} runs (393 x 851 viewport, 4x CPU slowdown):`);
-    console.log(`  gallery open → 15 thumbnails painted: ${pick('galleryMs').toFixed(0)} ms`);
-    console.log(`  tile tap → viewer picture painted:    ${pick('viewerMs').toFixed(0)} ms`);
-    console.log(`  swipe release → next picture settled: ${pick('swipeMs').toFixed(0)} ms`);
-    console.log(`  JS heap after paging 90 pictures:     ${pick('heapMb').toFixed(1)} MB`);
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      onlyCategories: ['performance'],
+      logLevel: 'error',
+      output: 'json',
+    });
+    const lhr = result?.lhr;
+    if (!lhr) throw new Error('Lighthouse gave no result');
+    if (lhr.runtimeError)
+      throw new Error(`Lighthouse: ${lhr.runtimeError.code}: ${lhr.runtimeError.message}`);
+    const score = lhr.categories.performance.score;
+    if (score === null) throw new Error('Lighthouse could not score the page');
+    return score * 100;
   } finally {
-    await browser.close();
-    server.kill();
+    await chrome.kill();
   }
 }
 
-main().catch((error) => {
-  console.error(error);
+const fmt = (value, digits = 0) => (value === undefined ? '–' : value.toFixed(digits));
+
+async function main(argv) {
+  const options = parseBenchArgs(argv);
+  const dist = resolve(root, options.dist);
+  const staticDir = resolve(root, options.staticDir);
+  const pictureList = JSON.parse(
+    await readFile(join(root, 'src/config/generated/pictureFiles.json'), 'utf8'),
+  );
+  const first = galleriesOf(pictureList)[0];
+  const tilePaths = galleriesOf(pictureList).map((g) => g.tile);
+  if (!existsSync(join(root, first.tile)))
+    throw new Error(`${first.tile} is missing: run "npm run pictures" first`);
+  const gallery = {
+    title: first.title,
+    tilePaths,
+    thumbPaths: first.pictures.map((p) => p.thumb),
+    picturePaths: first.pictures.map((p) => p.full),
+  };
+
+  if (options.build) build(dist);
+  else if (!existsSync(join(dist, 'index.html')))
+    throw new Error(`No build in ${dist}: run without --no-build`);
+  await writeStaticPage({ root, outDir: staticDir });
+
+  const servers = [];
+  let browser;
+  try {
+    servers.push(await serveDirectory(dist, options.port), await serveDirectory(staticDir, options.port + 1));
+    const targets = [
+      { name: 'app', url: servers[0].url },
+      { name: 'static', url: servers[1].url },
+    ];
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+      ],
+    });
+    const results = { app: [], static: [] };
+    const notes = new Set();
+    let failures = 0;
+    for (let round = 1; round <= options.rounds; round++) {
+      for (const target of targets) {
+        try {
+          const r = await measure(browser, target, gallery, notes);
+          results[target.name].push(r);
+          console.log(
+            `round ${round}/${options.rounds} ${target.name.padEnd(6)}  fcp ${fmt(r.fcp)}  tiles ${fmt(r.tiles)}` +
+              `  thumbs ${fmt(r.thumbs)}  picture ${fmt(r.picture)}  swipe ${fmt(r.swipe)} ms` +
+              `  heap ${fmt(r.heap, 2)} MB  js ${fmt(r.js, 1)} KB  fonts ${fmt(r.fonts, 1)} KB`,
+          );
+        } catch (error) {
+          failures++;
+          console.error(`round ${round}/${options.rounds} ${error instanceof Error ? error.message : error}`);
+        }
+      }
+    }
+    await browser.close();
+    browser = undefined;
+
+    const medians = { app: {}, static: {} };
+    for (const name of ['app', 'static']) {
+      for (const { key } of FIGURES) medians[name][key] = median(results[name].map((r) => r[key]));
+    }
+    if (!options.quick) {
+      for (const target of targets) {
+        try {
+          console.log(`Lighthouse (mobile) on the ${target.name} page…`);
+          medians[target.name].lighthouse = await lighthouseScore(target.url);
+        } catch (error) {
+          failures++;
+          console.error(`${target.name}: Lighthouse: ${error instanceof Error ? error.message : error}`);
+        }
+      }
+    }
+
+    const runs = `${results.app.length} app and ${results.static.length} static runs`;
+    console.log(`\nMedians of ${runs} (412 x 915 phone, 4x CPU; cold start at 150 ms / 1.6 Mbit/s):\n`);
+    console.log(formatTable(medians));
+    for (const note of notes) console.log(`note: ${note}`);
+    if (failures) console.log(`${failures} run(s) failed: see the errors above.`);
+
+    await mkdir(join(root, 'bench-results'), { recursive: true });
+    const file = join(root, 'bench-results', `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
+    await writeFile(file, JSON.stringify({ options, results, medians, notes: [...notes] }, null, 2));
+    console.log(`Raw figures: ${file}`);
+    if (results.app.length === 0 && results.static.length === 0) process.exitCode = 1;
+  } finally {
+    await browser?.close();
+    await Promise.all(servers.map((s) => s.close()));
+  }
+}
+
+main(process.argv.slice(2)).catch((error) => {
+  console.error(`bench: ${error instanceof Error ? error.message : error}`);
   process.exitCode = 1;
 });

@@ -1,13 +1,16 @@
 #!/usr/bin/env node
-// Reports, after `vite build`, the gzipped size of what the first screen loads
-// (the entry chunk, its static imports and their CSS) and, separately, of the
-// chunks loaded later (dynamic imports and everything only they import).
+// Reports, after `vite build`, the size (gzip and raw) of what the first screen
+// loads — the entry chunk, its static imports, their CSS and the fonts that CSS
+// names for Latin text — side by side with the benchmark's plain static page
+// (scripts/bench-static-page.mjs), and, separately, of the chunks loaded later
+// (dynamic imports and everything only they import).
 //
 //   node scripts/report-size.mjs [--dir dist] [--json]
 
 import { existsSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { dirname, join, posix, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { galleriesOf, staticPageFiles } from './bench-static-page.mjs';
 
 /**
  * Splits a Vite manifest into the files of the first screen and the lazily
@@ -67,6 +70,38 @@ export function classifyManifest(manifest) {
   return { initial, lazy };
 }
 
+const LATIN_A = 0x41;
+
+/** Whether a unicode-range value ("U+0000-00FF, U+0131, U+4??") takes in the letter A. */
+function rangeHasLatin(range) {
+  return range.split(',').some((part) => {
+    const m = /^\s*U\+([0-9A-F?]+)(?:-([0-9A-F]+))?\s*$/i.exec(part);
+    if (!m) return false;
+    const low = parseInt(m[1].replace(/\?/g, '0'), 16);
+    const high = m[2] ? parseInt(m[2], 16) : parseInt(m[1].replace(/\?/g, 'F'), 16);
+    return low <= LATIN_A && LATIN_A <= high;
+  });
+}
+
+/**
+ * The font files a style sheet's @font-face rules have a browser fetch for Latin
+ * text: of each rule without a unicode-range or with one that takes in Latin, its
+ * WOFF2 source (else its first url()). Paths as the sheet writes them.
+ */
+export function latinFontFiles(css) {
+  const files = new Set();
+  for (const [, body] of css.matchAll(/@font-face\s*{([^}]*)}/g)) {
+    const range = /unicode-range\s*:\s*([^;]+)/i.exec(body)?.[1];
+    if (range !== undefined && !rangeHasLatin(range)) continue;
+    // The last src declaration is the one that holds.
+    const src = [...body.matchAll(/(?:^|;)\s*src\s*:([^;]*)/gi)].at(-1)?.[1] ?? '';
+    const urls = [...src.matchAll(/url\(\s*(['"]?)([^'")]+)\1\s*\)\s*(?:format\(\s*['"]?([\w-]+))?/g)];
+    const pick = urls.find((u) => u[3] === 'woff2') ?? urls[0];
+    if (pick) files.add(pick[2]);
+  }
+  return [...files];
+}
+
 /** A readable name of a chunk: its source file, or for a package the package and file. */
 function labelOf(chunk, key) {
   const src = chunk.src ?? key;
@@ -75,15 +110,42 @@ function labelOf(chunk, key) {
   return src.startsWith('_') ? (chunk.name ?? src) : src;
 }
 
-function sizes(dir, files) {
+function sizesOf(contents) {
   let raw = 0;
   let gzip = 0;
-  for (const file of files) {
-    const bytes = readFileSync(join(dir, file));
+  for (const bytes of contents) {
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
   return { raw, gzip };
+}
+
+const sizes = (dir, files) => sizesOf(files.map((file) => readFileSync(join(dir, file))));
+
+/** The first-screen fonts of the build: those its first-screen CSS names for Latin text. */
+function firstScreenFonts(dir, cssFiles) {
+  const fonts = new Set();
+  for (const file of cssFiles) {
+    for (const url of latinFontFiles(readFileSync(join(dir, file), 'utf8'))) {
+      if (/^(data:|https?:)/.test(url)) continue;
+      const path = url.startsWith('/') ? url.slice(1) : posix.join(dirname(file), url);
+      fonts.add(posix.normalize(path.split(/[?#]/)[0]));
+    }
+  }
+  return [...fonts];
+}
+
+/** The static page's first screen: its script, its inline style sheet, no fonts. */
+function staticPageSizes() {
+  const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
+  const list = JSON.parse(readFileSync(join(root, 'src/config/generated/pictureFiles.json'), 'utf8'));
+  const files = staticPageFiles(galleriesOf(list));
+  const styles = [...files['index.html'].matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]);
+  return {
+    js: sizesOf([Buffer.from(files['static.js'])]),
+    css: sizesOf(styles.map((text) => Buffer.from(text))),
+    fonts: sizesOf([]),
+  };
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
@@ -104,12 +166,15 @@ function main(argv) {
     );
   }
   const { initial, lazy } = classifyManifest(JSON.parse(readFileSync(manifestPath, 'utf8')));
+  const fonts = firstScreenFonts(dir, initial.css);
   const report = {
     initial: {
       js: sizes(dir, initial.js),
       css: sizes(dir, initial.css),
-      files: [...initial.js, ...initial.css],
+      fonts: sizes(dir, fonts),
+      files: [...initial.js, ...initial.css, ...fonts],
     },
+    static: staticPageSizes(),
     lazy: lazy.map((l) => ({
       chunk: l.chunk,
       js: sizes(dir, l.js),
@@ -121,12 +186,24 @@ function main(argv) {
     console.log(JSON.stringify(report, null, 2));
     return;
   }
-  const i = report.initial;
-  console.log(`First screen (entry + static imports), gzipped:`);
+  const cell = (s) => `${kb(s.gzip)} gzip (${kb(s.raw)} raw)`.padStart(30);
+  console.log(`First screen${'app (dist)'.padStart(31)}${'static page'.padStart(30)}`);
+  for (const [label, key] of [
+    ['JavaScript', 'js'],
+    ['CSS', 'css'],
+    ['fonts', 'fonts'],
+  ]) {
+    console.log(`  ${label.padEnd(11)}${cell(report.initial[key])}${cell(report.static[key])}`);
+  }
+  const total = (r) => ({
+    gzip: r.js.gzip + r.css.gzip + r.fonts.gzip,
+    raw: r.js.raw + r.css.raw + r.fonts.raw,
+  });
+  console.log(`  ${'total'.padEnd(11)}${cell(total(report.initial))}${cell(total(report.static))}`);
   console.log(
-    `  JavaScript ${kb(i.js.gzip)} (${kb(i.js.raw)} raw), CSS ${kb(i.css.gzip)} (${kb(i.css.raw)} raw), ${i.files.length} files`,
+    `  (app: ${report.initial.files.length} files; fonts: every face its first-screen CSS names for Latin` +
+      ' text, an upper bound: a browser fetches only the faces it draws with)',
   );
-  console.log(`  total ${kb(i.js.gzip + i.css.gzip)}`);
   if (report.lazy.length === 0) {
     console.log('Loaded later: nothing (no dynamic imports)');
     return;

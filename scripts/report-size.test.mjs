@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { classifyManifest } from './report-size.mjs';
+import { classifyManifest, latinFontFiles } from './report-size.mjs';
 import { describe, expect, it } from 'vitest';
 
 describe('size report', () => {
@@ -41,5 +41,16 @@ describe('size report', () => {
 
   it('refuses a manifest without an entry', () => {
     expect(() => classifyManifest({ a: { file: 'a.js' } })).toThrow('no entry');
+  });
+
+  it('counts of the fonts only the faces for Latin text, each by its WOFF2 file', () => {
+    const css = `
+      @font-face{font-family:Roboto;src:url(./roboto-cyrillic-400.woff2) format("woff2"),url(./roboto-cyrillic-400.woff) format("woff");unicode-range:U+0301,U+0400-045F}
+      @font-face{font-family:Roboto;src:url(./roboto-latin-400.woff2) format("woff2"),url(./roboto-latin-400.woff) format("woff");unicode-range:U+0000-00FF,U+0131}
+      @font-face{font-family:Roboto;src:url(./roboto-latin-ext-400.woff2) format("woff2");unicode-range:U+0100-02BA}
+      @font-face{font-family:Icons;font-weight:900;src:url(/assets/fa.eot);src:url(/assets/fa.eot?#iefix) format("embedded-opentype"),url('/assets/fa.woff2') format("woff2")}
+      @font-face{font-family:Wild;src:url(wild.ttf);unicode-range:U+00??}
+      .x{color:red}`;
+    expect(latinFontFiles(css)).toEqual(['./roboto-latin-400.woff2', '/assets/fa.woff2', 'wild.ttf']);
   });
 });
