@@ -1,4 +1,5 @@
 import '@fortawesome/fontawesome-free/css/solid.css';
+import Box from '@mui/material/Box';
 import type { CSSProperties } from 'react';
 import {
   colorToCss,
@@ -22,7 +23,7 @@ const iconFonts: Record<string, CSSProperties> = {
  */
 export function IconGlyph({ icon, style }: { icon: IconData; style: IconStyle }) {
   const direction = useTextDirection();
-  const size = style.size ?? 24;
+  const size = `${style.size ?? 24}px`;
   const mirror = icon.matchTextDirection ? mirroredInRtl(direction) : {};
   const color = style.color === undefined ? undefined : colorToCss(style.color);
   // Material icons are drawn from their bundled vector shapes; the app ships no such icon font.
@@ -33,15 +34,16 @@ export function IconGlyph({ icon, style }: { icon: IconData; style: IconStyle })
       <Material
         aria-hidden="true"
         data-code-point={icon.codePoint}
-        style={{ fontSize: size, color, opacity: style.opacity, ...mirror }}
+        sx={{ fontSize: size, color, opacity: style.opacity, ...mirror }}
       />
     );
   }
   const font = iconFonts[icon.fontFamily] ?? { fontFamily: `"${icon.fontFamily}"` };
   return (
-    <span
+    <Box
+      component="span"
       aria-hidden="true"
-      style={{
+      sx={{
         ...font,
         display: 'inline-flex',
         alignItems: 'center',
@@ -58,6 +60,6 @@ export function IconGlyph({ icon, style }: { icon: IconData; style: IconStyle })
       }}
     >
       {String.fromCodePoint(icon.codePoint)}
-    </span>
+    </Box>
   );
 }
