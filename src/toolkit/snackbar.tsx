@@ -18,6 +18,7 @@ import {
 } from 'react';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 
 export interface SnackBarAction {
@@ -205,18 +206,23 @@ function SnackBarView({
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
-        style={{
+        sx={{
           overflow: 'hidden',
           touchAction: swipable ? 'pan-x' : undefined,
           ...(backgroundColor ? { backgroundColor } : {}),
-          ...(drag ? { transform: `translateY(${drag.dy}px)`, transition: 'none' } : {}),
         }}
-        message={<span style={textStyle}>{message}</span>}
+        // The drag follows the finger: set per move, not as a style sheet rule.
+        style={drag ? { transform: `translateY(${drag.dy}px)`, transition: 'none' } : undefined}
+        message={
+          <Box component="span" sx={textStyle}>
+            {message}
+          </Box>
+        }
         action={
           action ? (
             <Button
               size="small"
-              style={action.textColor ? { color: action.textColor } : undefined}
+              sx={action.textColor ? { color: action.textColor } : undefined}
               color={action.textColor ? undefined : 'secondary'}
               onClick={() => {
                 onClose('action');
