@@ -1,0 +1,6 @@
+// The MUI views that draw over the screen once a user asks for them (tooltips, menus). They are
+// not part of the first screen's code: they load once the first screen is up (overlayCode).
+export { default as Tooltip } from '@mui/material/Tooltip';
+export { default as Menu } from '@mui/material/Menu';
+export { default as MenuItem } from '@mui/material/MenuItem';
+export { default as ListItemText } from '@mui/material/ListItemText';
