@@ -16,9 +16,9 @@ import {
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
 } from 'react';
-import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
+import type { SnackbarCloseReason } from '@mui/material/Snackbar';
 import Button from '@mui/material/Button';
+import { useOverlayViews } from './overlays';
 
 export interface SnackBarAction {
   label: string;
@@ -173,6 +173,10 @@ function SnackBarView({
     else if (!shown.current) onExited();
   }, [open, onExited]);
 
+  // The snack bar's code is fetched ahead once the first screen is up; one that is due before
+  // that comes on screen when its code is here (its time on screen starts then).
+  const views = useOverlayViews();
+
   const handleClose = (_event: unknown, reason: SnackbarCloseReason) => {
     if (reason === 'timeout') onClose('timeout');
   };
@@ -192,6 +196,8 @@ function SnackBarView({
     if (swiped) onClose('swipe');
   };
 
+  if (!views) return null;
+  const { Snackbar, SnackbarContent } = views;
   return (
     <Snackbar
       open={open}

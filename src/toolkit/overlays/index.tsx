@@ -3,7 +3,7 @@
  * the first screen's: `overlayCode` is fetched ahead (after the first screen is up) or by the
  * first use that needs it.
  */
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { preloadable, useArrived } from '../lazy';
 
 export const overlayCode = preloadable(() => import('./overlayViews'));
@@ -19,4 +19,30 @@ export function Tooltip({ title, children }: { title: string; children: ReactEle
   const views = useArrived(overlayCode);
   if (!views) return children;
   return <views.Tooltip title={title}>{children}</views.Tooltip>;
+}
+
+/** How long a view that needs the overlay code waits before it fetches again after a failure. */
+export const overlayRetryMs = 2000;
+
+/**
+ * The overlay views for a view that cannot do without them (a snack bar that is due): fetches
+ * them when they are not here yet and, while the view is up, fetches again after a failure.
+ * Undefined until they are here.
+ */
+export function useOverlayViews(): OverlayViews | undefined {
+  const views = useArrived(overlayCode);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (views) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let active = true;
+    overlayCode.load().catch(() => {
+      if (active) timer = setTimeout(() => setAttempt((n) => n + 1), overlayRetryMs);
+    });
+    return () => {
+      active = false;
+      clearTimeout(timer);
+    };
+  }, [views, attempt]);
+  return views;
 }
