@@ -18,8 +18,9 @@ export default defineConfig(({ mode }) => ({
     react(),
     bundledAssetsPlugin(),
     sourcemapsOutsidePlugin(),
-    // The crash reporter's SDK is a chunk of its own, fetched alongside the entry.
-    startupPreloadPlugin(['src/platform/crashReporter/sentrySdk.ts']),
+    // The crash reporter's SDK is a chunk of its own, fetched alongside the entry (the e2e
+    // build runs on the fakes and has no SDK).
+    startupPreloadPlugin(mode === 'e2e' ? [] : ['src/platform/crashReporter/sentrySdk.ts']),
   ],
   publicDir: false,
   define: {
