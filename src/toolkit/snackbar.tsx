@@ -16,10 +16,10 @@ import {
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
 } from 'react';
-import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
 import Box from '@mui/material/Box';
+import type { SnackbarCloseReason } from '@mui/material/Snackbar';
 import Button from '@mui/material/Button';
+import { useOverlayViews } from './overlays';
 
 export interface SnackBarAction {
   label: string;
@@ -174,6 +174,10 @@ function SnackBarView({
     else if (!shown.current) onExited();
   }, [open, onExited]);
 
+  // The snack bar's code is fetched ahead once the first screen is up; one that is due before
+  // that comes on screen when its code is here (its time on screen starts then).
+  const views = useOverlayViews();
+
   const handleClose = (_event: unknown, reason: SnackbarCloseReason) => {
     if (reason === 'timeout') onClose('timeout');
   };
@@ -193,6 +197,8 @@ function SnackBarView({
     if (swiped) onClose('swipe');
   };
 
+  if (!views) return null;
+  const { Snackbar, SnackbarContent } = views;
   return (
     <Snackbar
       open={open}

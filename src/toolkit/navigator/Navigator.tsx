@@ -29,7 +29,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import Dialog from '@mui/material/Dialog';
+import CircularProgress from '@mui/material/CircularProgress';
 import { NavigatorState, type NavigatorObserver, type RouteTable } from './NavigatorState';
 import {
   DialogRoute,
@@ -40,6 +40,7 @@ import {
 import { BrowserHistorySync } from './browserHistory';
 import { registerPageLayer } from './heroes';
 import { ErrorBoundary } from '../ErrorBoundary';
+import { useOverlayViews } from '../overlays';
 
 /** A source of system back presses; `onBack` answers whether the navigator closed something. */
 export type BackSource = (onBack: () => Promise<boolean>) => () => void;
@@ -204,6 +205,9 @@ function DialogLayer({
   children: ReactNode;
 }) {
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
+  // The dialog's code is fetched ahead once the first screen is up; a dialog opened before that
+  // shows a spinner until it is here.
+  const views = useOverlayViews();
   const onClose = useCallback(() => {
     if (route.barrierDismissible) closeRoute(route);
   }, [route]);
@@ -216,8 +220,17 @@ function DialogLayer({
       inert={inert}
       aria-hidden={hidden || undefined}
     >
-      {layer && (
-        <Dialog
+      {layer && !views && (
+        <div
+          role="progressbar"
+          aria-label="Loading"
+          style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
+        >
+          <CircularProgress />
+        </div>
+      )}
+      {layer && views && (
+        <views.Dialog
           {...route.dialogProps}
           open
           container={layer}
@@ -226,7 +239,7 @@ function DialogLayer({
           onClose={onClose}
         >
           {children}
-        </Dialog>
+        </views.Dialog>
       )}
     </div>
   );
