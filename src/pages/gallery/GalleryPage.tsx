@@ -34,6 +34,7 @@ import { GalleryTile } from './GalleryTile';
 import { PullToRefresh } from './PullToRefresh';
 import { SpinnerOverlay } from './SpinnerOverlay';
 import { preloadViewerCode, useViewerOpener } from './ViewerOpener';
+import { warmPicture } from './pictureWarmup';
 import { reachesEnd, scrollPositionOf } from './pagination';
 import { errorSnackBarDurationMs, errorSnackBarStyle } from './snackBars';
 
@@ -241,6 +242,8 @@ function GalleryGridItem({ pictures, index, waiting, onOpen }: GalleryGridItemPr
       role="listitem"
       aria-label={picture.title}
       onClick={() => onOpen(pictures, index)}
+      // The picture is fetched and decoded from the touch on, so the viewer shows it at once.
+      onPointerDown={() => warmPicture(platform().assets.url(picture.image.assetName))}
       sx={{ display: 'block', width: '100%', aspectRatio: '1 / 1', overflow: 'hidden' }}
     >
       <GalleryTile index={index} picture={picture} />

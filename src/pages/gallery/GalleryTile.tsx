@@ -10,6 +10,13 @@ export function heroTagOf(index: number): string {
   return String(index);
 }
 
+/**
+ * The first cells (more than a tall phone shows) fetch their thumbnails as soon as they are
+ * built; the rest wait until they are scrolled near (a lazy image is only asked for after the
+ * first layout, a frame later).
+ */
+const eagerTiles = 24;
+
 // The hero fills the cell, so the picture's cover fit crops it to the square (centred).
 const fill = { width: '100%', height: '100%' } as const;
 
@@ -35,7 +42,7 @@ export const GalleryTile = memo(function GalleryTile({
           <img
             src={platform().assets.thumbnailUrl(picture.image.assetName)}
             alt={picture.title}
-            loading="lazy"
+            loading={index < eagerTiles ? 'eager' : 'lazy'}
             decoding="async"
             draggable={false}
             onLoad={() => setStatus('loaded')}
