@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { bundledAssetsPlugin } from './scripts/vite-assets-plugin.mjs';
 import { sourcemapsOutsidePlugin } from './scripts/vite-sourcemaps-plugin.mjs';
+import { startupPreloadPlugin } from './scripts/vite-preload-plugin.mjs';
 
 // `--mode e2e` builds the app for the browser tests: it runs on the recording
 // platform fakes (src/platform/fakePlatform.ts) and exposes them to the test
@@ -13,7 +14,14 @@ import { sourcemapsOutsidePlugin } from './scripts/vite-sourcemaps-plugin.mjs';
 // serve them: the code does not point at them and sourcemapsOutsidePlugin moves
 // them from dist/ to dist-sourcemaps/.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), bundledAssetsPlugin(), sourcemapsOutsidePlugin()],
+  plugins: [
+    react(),
+    bundledAssetsPlugin(),
+    sourcemapsOutsidePlugin(),
+    // The crash reporter's SDK is a chunk of its own, fetched alongside the entry (the e2e
+    // build runs on the fakes and has no SDK).
+    startupPreloadPlugin(mode === 'e2e' ? [] : ['src/platform/crashReporter/sentrySdk.ts']),
+  ],
   publicDir: false,
   define: {
     __E2E__: JSON.stringify(mode === 'e2e'),

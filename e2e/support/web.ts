@@ -65,7 +65,14 @@ export const test = base.extend<{ web: WebApp }>({
 export { expect };
 
 /** The lazily loaded chunks of code that a user's taps need, by the module they hold. */
-const lazyChunks = ['GalleryPage', 'PhotoViewerPage', 'WallpaperCropView', 'FileSharer', 'AboutPage'];
+const lazyChunks = [
+  'overlayViews',
+  'GalleryPage',
+  'PhotoViewerPage',
+  'WallpaperCropView',
+  'FileSharer',
+  'AboutPage',
+];
 
 /** The URL of the production build's chunk of the module `name`. */
 export const chunkUrl = (name: string) => new RegExp(`/assets/${name}-[\\w-]+\\.js(\\?.*)?$`);

@@ -12,6 +12,7 @@ import { addIdleCallback, addPostFrameCallback } from '../toolkit/frame';
 import { preloadable } from '../toolkit/lazy';
 import type { RouteBuilder } from '../toolkit/navigator';
 import { ScrollController } from '../toolkit/scroll';
+import { overlayCode } from '../toolkit/overlays';
 
 // The gallery and About pages are not part of the first screen's code: it is fetched once the
 // first screen is up (preloadPagesCodeWhenIdle), or by the first use if that comes earlier.
@@ -68,6 +69,8 @@ export function preloadPagesCodeWhenIdle(definitions: readonly PageDefinition[])
   let cancel = addPostFrameCallback(() => {
     const timer = setTimeout(() => {
       cancel = addIdleCallback(() => {
+        // The tooltips and menus of the screen that is up come first.
+        overlayCode.preload();
         for (const definition of definitions) preloadPageCode(definition.model);
       });
     }, preloadSettleMs);

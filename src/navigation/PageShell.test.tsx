@@ -72,8 +72,7 @@ describe('PageShell app bar actions', () => {
       }),
     );
     expect(barButtons()).toEqual(['Back', 'Search', 'Share', 'Show menu']);
-    fireEvent.mouseOver(within(region).getByRole('button', { name: 'Show menu' }));
-    expect(await screen.findByRole('tooltip')).toHaveTextContent('Show menu');
+    // The first tap fetches the menu's code when it is not here yet, and the menu opens then.
     fireEvent.click(within(region).getByRole('button', { name: 'Show menu' }));
     const menu = await screen.findByRole('menu');
     expect(
@@ -83,6 +82,8 @@ describe('PageShell app bar actions', () => {
     ).toEqual(['Rate', 'About']);
     fireEvent.click(within(menu).getByText('Rate'));
     expect(ran).toEqual(['Rate']);
+    fireEvent.mouseOver(within(region).getByRole('button', { name: 'Show menu' }));
+    expect(await screen.findByRole('tooltip')).toHaveTextContent('Show menu');
 
     fireEvent.click(within(region).getByRole('button', { name: 'Show menu' }));
     fireEvent.click(within(await screen.findByRole('menu')).getByText('About'));

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { useLocalHistoryEntry, useRoute } from '../toolkit/navigator';
@@ -34,8 +35,8 @@ export function Scaffold({ drawer, children }: { drawer?: AppDrawer; children: R
   const control: DrawerControl = { open, swipeEnabled: route.isCurrent, setOpen };
   return (
     <ScaffoldContext.Provider value={scaffold}>
-      <div
-        style={{
+      <Box
+        sx={{
           position: 'relative',
           display: 'flex',
           flexDirection: 'column',
@@ -44,7 +45,7 @@ export function Scaffold({ drawer, children }: { drawer?: AppDrawer; children: R
         }}
       >
         {children}
-      </div>
+      </Box>
       {drawer && (
         <>
           {/* A drag from the start edge is the drawer's, not the browser's back gesture. */}

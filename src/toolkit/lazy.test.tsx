@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { failedModuleUrl, lazyComponent, preloadable } from './lazy';
+import { failedModuleUrl, lazyComponent, preloadable, useArrived } from './lazy';
 
 describe('preloadable', () => {
   it('fetches once for every caller and keeps the module', async () => {
@@ -26,6 +26,22 @@ describe('preloadable', () => {
     await Promise.resolve();
     await expect(chunk.load()).resolves.toBe('crop');
     expect(fetchModule).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useArrived', () => {
+  it('starts no fetch, and renders the module once another use has fetched it', async () => {
+    const fetchModule = vi.fn(() => Promise.resolve({ text: 'menu code' }));
+    const chunk = preloadable(fetchModule);
+    function View() {
+      return <p>{useArrived(chunk)?.text ?? 'plain'}</p>;
+    }
+    render(<View />);
+    await act(async () => {});
+    expect(fetchModule).not.toHaveBeenCalled();
+    expect(screen.getByText('plain')).toBeInTheDocument();
+    await act(() => chunk.load());
+    expect(screen.getByText('menu code')).toBeInTheDocument();
   });
 });
 

@@ -14,6 +14,8 @@ export interface Preloadable<T> {
   preload(): void;
   /** The module when it has arrived, else undefined. */
   readonly loaded: T | undefined;
+  /** Settles with the module once some `load` has fetched it; never fails, starts no fetch. */
+  readonly arrival: Promise<T>;
 }
 
 export function preloadable<T>(fetchModule: () => Promise<T>): Preloadable<T> {
@@ -23,6 +25,8 @@ export function preloadable<T>(fetchModule: () => Promise<T>): Preloadable<T> {
   // retry asks for the same file under a fresh address (its own imports stay shared).
   let failedUrl: string | undefined;
   let attempt = 0;
+  let arrived!: (module: T) => void;
+  const arrival = new Promise<T>((resolve) => (arrived = resolve));
   const fetchAgain = (): Promise<T> =>
     failedUrl === undefined
       ? fetchModule()
@@ -32,6 +36,7 @@ export function preloadable<T>(fetchModule: () => Promise<T>): Preloadable<T> {
     pending ??= fetchAgain().then(
       (module) => {
         loaded = module;
+        arrived(module);
         return module;
       },
       (error: unknown) => {
@@ -48,7 +53,27 @@ export function preloadable<T>(fetchModule: () => Promise<T>): Preloadable<T> {
     get loaded() {
       return loaded;
     },
+    arrival,
   };
+}
+
+/**
+ * `chunk`'s module once it is here, else undefined; a view using it renders again when it
+ * arrives. It never starts a fetch itself: that is left to a preload or to a use that needs it.
+ */
+export function useArrived<T>(chunk: Preloadable<T>): T | undefined {
+  const [value, setValue] = useState(() => chunk.loaded);
+  useEffect(() => {
+    if (value !== undefined) return;
+    let active = true;
+    void chunk.arrival.then((module) => {
+      if (active) setValue(() => module);
+    });
+    return () => {
+      active = false;
+    };
+  }, [chunk, value]);
+  return value ?? chunk.loaded;
 }
 
 /**

@@ -16,9 +16,10 @@ import {
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
 } from 'react';
-import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
+import Box from '@mui/material/Box';
+import type { SnackbarCloseReason } from '@mui/material/Snackbar';
 import Button from '@mui/material/Button';
+import { useOverlayViews } from './overlays';
 
 export interface SnackBarAction {
   label: string;
@@ -173,6 +174,10 @@ function SnackBarView({
     else if (!shown.current) onExited();
   }, [open, onExited]);
 
+  // The snack bar's code is fetched ahead once the first screen is up; one that is due before
+  // that comes on screen when its code is here (its time on screen starts then).
+  const views = useOverlayViews();
+
   const handleClose = (_event: unknown, reason: SnackbarCloseReason) => {
     if (reason === 'timeout') onClose('timeout');
   };
@@ -192,6 +197,8 @@ function SnackBarView({
     if (swiped) onClose('swipe');
   };
 
+  if (!views) return null;
+  const { Snackbar, SnackbarContent } = views;
   return (
     <Snackbar
       open={open}
@@ -205,18 +212,23 @@ function SnackBarView({
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
-        style={{
+        sx={{
           overflow: 'hidden',
           touchAction: swipable ? 'pan-x' : undefined,
           ...(backgroundColor ? { backgroundColor } : {}),
-          ...(drag ? { transform: `translateY(${drag.dy}px)`, transition: 'none' } : {}),
         }}
-        message={<span style={textStyle}>{message}</span>}
+        // The drag follows the finger: set per move, not as a style sheet rule.
+        style={drag ? { transform: `translateY(${drag.dy}px)`, transition: 'none' } : undefined}
+        message={
+          <Box component="span" sx={textStyle}>
+            {message}
+          </Box>
+        }
         action={
           action ? (
             <Button
               size="small"
-              style={action.textColor ? { color: action.textColor } : undefined}
+              sx={action.textColor ? { color: action.textColor } : undefined}
               color={action.textColor ? undefined : 'secondary'}
               onClick={() => {
                 onClose('action');

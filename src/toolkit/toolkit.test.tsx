@@ -18,6 +18,7 @@ import { createNavigatorKey, Navigator } from './navigator/Navigator';
 import { PageRoute } from './navigator/routes';
 import { ScrollController } from './scroll';
 import { SnackbarHost, useSnackbar, type SnackbarMessenger } from './snackbar';
+import { overlayCode } from './overlays';
 import { deferred } from '../test/deferred';
 
 describe('log outlets', () => {
@@ -136,6 +137,9 @@ describe('ScrollController', () => {
 });
 
 describe('snack bars', () => {
+  // The app fetches the snack bars' code ahead, once the first screen is up.
+  beforeAll(() => overlayCode.load());
+
   function Grab({ onMessenger }: { onMessenger: (m: SnackbarMessenger) => void }) {
     onMessenger(useSnackbar());
     return null;

@@ -1,11 +1,11 @@
+import ErrorIcon from '@mui/icons-material/Error';
 import MoreVert from '@mui/icons-material/MoreVert';
+import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
+import { useArrived } from '../../toolkit/lazy';
+import { overlayCode, Tooltip } from '../../toolkit/overlays';
 import { colorToCss, useTextDirection } from '../../toolkit/theme';
 import { splitActions } from './actionRule';
 import { iconButtonMinSize } from './actions';
@@ -43,6 +43,24 @@ function OverflowMenuButton({
   menuContext: ActionContext;
 }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The menu's code normally arrives ahead of the first tap; a tap before it (or after its fetch
+  // failed) shows a spinner in the button until the menu opens, or an error icon: a tap retries.
+  const [code, setCode] = useState<'here' | 'loading' | 'failed'>('here');
+  const views = useArrived(overlayCode);
+  const openAt = (button: HTMLElement) => {
+    if (overlayCode.loaded) {
+      setAnchor(button);
+      return;
+    }
+    setCode('loading');
+    overlayCode.load().then(
+      () => {
+        setCode('here');
+        setAnchor(button);
+      },
+      () => setCode('failed'),
+    );
+  };
   const background = colorToCss(useTheme().app.colorScheme.background);
   // The menu lines up with the button's edge nearer the screen's side: the
   // end edge, where the actions stand.
@@ -55,34 +73,43 @@ function OverflowMenuButton({
           sx={{ padding: '8px', ...iconButtonMinSize }}
           aria-label="Show menu"
           aria-haspopup="menu"
-          onClick={(event) => setAnchor(event.currentTarget)}
+          aria-busy={code === 'loading'}
+          onClick={(event) => openAt(event.currentTarget)}
         >
-          <MoreVert fontSize="inherit" />
+          {code === 'loading' ? (
+            <CircularProgress color="inherit" size="1em" />
+          ) : code === 'failed' ? (
+            <ErrorIcon fontSize="inherit" />
+          ) : (
+            <MoreVert fontSize="inherit" />
+          )}
         </IconButton>
       </Tooltip>
-      <Menu
-        open={anchor !== null}
-        anchorEl={anchor}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'top', horizontal: edge }}
-        transformOrigin={{ vertical: -50, horizontal: edge }}
-        slotProps={{ paper: { sx: { backgroundColor: background } } }}
-      >
-        {anchor !== null &&
-          actions.map(({ menuItem }, index) => (
-            <MenuItem
-              key={index}
-              disabled={!menuItem.enabled}
-              sx={{ minHeight: menuItem.height }}
-              onClick={() => {
-                setAnchor(null);
-                menuItem.value(menuContext);
-              }}
-            >
-              <ListItemText primary={menuItem.title} />
-            </MenuItem>
-          ))}
-      </Menu>
+      {views && (
+        <views.Menu
+          open={anchor !== null}
+          anchorEl={anchor}
+          onClose={() => setAnchor(null)}
+          anchorOrigin={{ vertical: 'top', horizontal: edge }}
+          transformOrigin={{ vertical: -50, horizontal: edge }}
+          slotProps={{ paper: { sx: { backgroundColor: background } } }}
+        >
+          {anchor !== null &&
+            actions.map(({ menuItem }, index) => (
+              <views.MenuItem
+                key={index}
+                disabled={!menuItem.enabled}
+                sx={{ minHeight: menuItem.height }}
+                onClick={() => {
+                  setAnchor(null);
+                  menuItem.value(menuContext);
+                }}
+              >
+                <views.ListItemText primary={menuItem.title} />
+              </views.MenuItem>
+            ))}
+        </views.Menu>
+      )}
     </>
   );
 }

@@ -3,7 +3,6 @@ import Close from '@mui/icons-material/Close';
 import Menu from '@mui/icons-material/Menu';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
@@ -12,6 +11,7 @@ import { alphaOf, colorToCss, mirroredInRtl, useTextDirection } from '../../tool
 import { useScaffold } from '../PageWidgetScaffold';
 import { iconButtonMinSize } from './actions';
 import { toolbarHeight } from './collapsingLayout';
+import { Tooltip } from '../../toolkit/overlays';
 
 /** Space on either side of the title. */
 const titleSpacing = 16;

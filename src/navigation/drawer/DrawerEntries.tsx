@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import type { DrawerDivider, DrawerPageItem } from '../../config/drawer/AppDrawer';
 import { useNavigator } from '../../toolkit/navigator';
@@ -24,16 +25,16 @@ export function DrawerPageItemView({ item, theme }: { item: DrawerPageItem; them
 export function DrawerDividerView({ divider, theme }: { divider: DrawerDivider; theme: AppTheme }) {
   const color = theme.dividerStyle?.color ?? theme.dividerColor;
   return (
-    <div role="separator" style={{ height: divider.height, display: 'flex', alignItems: 'center' }}>
-      <div
-        style={{
+    <Box role="separator" sx={{ height: `${divider.height}px`, display: 'flex', alignItems: 'center' }}>
+      <Box
+        sx={{
           height: 0,
           flex: 1,
-          marginInlineStart: divider.indent,
+          marginInlineStart: `${divider.indent}px`,
           borderTop: `${divider.thickness}px solid ${colorToCss(color)}`,
         }}
       />
-    </div>
+    </Box>
   );
 }
 

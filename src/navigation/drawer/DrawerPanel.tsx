@@ -1,11 +1,12 @@
+import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { DrawerPageItem, type AppDrawer } from '../../config/drawer/AppDrawer';
 import { useMediaQuery } from '../../toolkit/mediaQuery';
 import type { ScrollController } from '../../toolkit/scroll';
-import { colorToCss, type AppTheme } from '../../toolkit/theme';
-import { resolvedTextStyle, textStyleToCss } from '../../toolkit/theme/toMuiTheme';
+import { colorToCss, toMuiTheme, useTextDirection, type AppTheme } from '../../toolkit/theme';
 import { pageBackgroundDecoration } from '../helpers';
 import type { DrawerControl } from './DrawerControl';
 import { DrawerAboutItem, DrawerDividerView, DrawerPageItemView } from './DrawerEntries';
@@ -16,6 +17,19 @@ export const drawerWidth = 304;
 const drawerElevation = 16;
 /** Height of the drawer header below the status bar, its bottom border included. */
 const drawerHeaderHeight = 161;
+
+/** Header themes by the drawer theme they were made from. */
+const headerThemes = new WeakMap<AppTheme, AppTheme>();
+
+/**
+ * The theme of the drawer header's texts: the drawer theme with the header's
+ * text styles (they stand on the primary colour), made once for each drawer theme.
+ */
+function drawerHeaderTheme(theme: AppTheme): AppTheme {
+  let header = headerThemes.get(theme);
+  if (!header) headerThemes.set(theme, (header = { ...theme, textTheme: theme.headerTextTheme }));
+  return header;
+}
 
 /** The drawer's panel: the header with the app's name, the scrolling entries, then About. */
 export function DrawerPanel({
@@ -33,9 +47,7 @@ export function DrawerPanel({
   contentTheme: Theme;
 }) {
   const statusBar = useMediaQuery().padding.top;
-  const scheme = theme.colorScheme;
-  const title = resolvedTextStyle(theme, 'h5', theme.headerTextTheme);
-  const subtitle = resolvedTextStyle(theme, 'subtitle1', theme.headerTextTheme);
+  const direction = useTextDirection();
   return (
     <SwipeableDrawer
       anchor={anchor}
@@ -54,34 +66,41 @@ export function DrawerPanel({
       }}
     >
       <ThemeProvider theme={contentTheme}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%' }}>
-          <header
-            style={{
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%' }}>
+          <Box
+            component="header"
+            sx={{
               boxSizing: 'border-box',
               flex: 'none',
-              height: statusBar + drawerHeaderHeight,
-              marginBottom: 8,
+              marginBottom: '8px',
               // The divider style's line; a style without a thickness gives a hairline.
               borderBottom: `${theme.dividerStyle?.thickness ?? 1}px solid ${colorToCss(theme.dividerStyle?.color ?? theme.dividerColor)}`,
             }}
+            style={{ height: statusBar + drawerHeaderHeight }}
           >
-            <div
-              style={{
-                ...pageBackgroundDecoration(undefined, scheme.primary),
+            <Box
+              sx={{
+                ...pageBackgroundDecoration(undefined, theme.colorScheme.primary),
                 boxSizing: 'border-box',
                 height: '100%',
-                padding: `${16 + statusBar}px 16px 8px 16px`,
                 transition: 'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1)',
                 display: 'flex',
                 flexDirection: 'column',
                 justifyContent: 'flex-end',
                 alignItems: 'flex-start',
               }}
+              style={{ padding: `${16 + statusBar}px 16px 8px 16px` }}
             >
-              <div style={textStyleToCss(title)}>{drawer.appName}</div>
-              <div style={{ ...textStyleToCss(subtitle), minHeight: '1.2em' }}>{drawer.subtitle}</div>
-            </div>
-          </header>
+              <ThemeProvider theme={toMuiTheme(drawerHeaderTheme(theme), direction)}>
+                <Typography component="div" variant="h5">
+                  {drawer.appName}
+                </Typography>
+                <Typography component="div" variant="subtitle1" sx={{ minHeight: '1.2em' }}>
+                  {drawer.subtitle}
+                </Typography>
+              </ThemeProvider>
+            </Box>
+          </Box>
           <DrawerItemList controller={drawer.scrollController} brightness={theme.brightness}>
             {drawer.items.map((item, index) =>
               item instanceof DrawerPageItem ? (
@@ -91,17 +110,17 @@ export function DrawerPanel({
               ),
             )}
           </DrawerItemList>
-          <div role="separator" style={{ flex: 'none', height: 16, display: 'flex', alignItems: 'center' }}>
-            <div
-              style={{
+          <Box role="separator" sx={{ flex: 'none', height: 16, display: 'flex', alignItems: 'center' }}>
+            <Box
+              sx={{
                 width: '100%',
                 height: 0,
-                borderTop: `0.4px solid ${colorToCss(scheme.onBackground)}`,
+                borderTop: `0.4px solid ${colorToCss(theme.colorScheme.onBackground)}`,
               }}
             />
-          </div>
+          </Box>
           <DrawerAboutItem theme={theme} />
-        </div>
+        </Box>
       </ThemeProvider>
     </SwipeableDrawer>
   );
@@ -122,7 +141,7 @@ function DrawerItemList({
       controller={controller}
       brightness={brightness}
       role="list"
-      style={{ flex: '1 1 0', minHeight: 0 }}
+      sx={{ flex: '1 1 0', minHeight: 0 }}
     >
       {children}
     </ScrollbarView>

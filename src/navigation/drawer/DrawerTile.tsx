@@ -1,7 +1,9 @@
+import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { colorToCss, type AppTheme } from '../../toolkit/theme';
-import { resolvedTextStyle, textStyleToCss } from '../../toolkit/theme/toMuiTheme';
 
 /** A list tile of the drawer: a leading box at least the icon size + 5 wide, then the title. */
 export function DrawerTile({
@@ -16,7 +18,8 @@ export function DrawerTile({
   onClick: () => void;
 }) {
   const iconSize = theme.iconStyle.size ?? 24;
-  const titleStyle = resolvedTextStyle(theme, 'subtitle1');
+  // The drawer's content theme: its subtitle1 variant is the title's style.
+  const titleColor = useTheme().typography.subtitle1.color ?? colorToCss(theme.colorScheme.onSurface);
   return (
     <ListItemButton
       role="listitem"
@@ -28,25 +31,19 @@ export function DrawerTile({
         paddingY: 0,
         // MUI's own alignment is the physical left.
         textAlign: 'start',
-        color: colorToCss(titleStyle.color ?? theme.colorScheme.onSurface),
+        color: titleColor,
       }}
     >
-      <div
-        style={{ minWidth: Math.max(iconSize + 5, 40), display: 'flex', alignItems: 'center', flex: 'none' }}
-      >
+      <Box sx={{ minWidth: Math.max(iconSize + 5, 40), display: 'flex', alignItems: 'center', flex: 'none' }}>
         {leading}
-      </div>
-      <div
-        style={{
-          ...textStyleToCss(titleStyle),
-          whiteSpace: 'pre-wrap',
-          marginInlineStart: 16,
-          flex: '1 1 auto',
-          minWidth: 0,
-        }}
+      </Box>
+      <Typography
+        component="div"
+        variant="subtitle1"
+        sx={{ whiteSpace: 'pre-wrap', marginInlineStart: '16px', flex: '1 1 auto', minWidth: 0 }}
       >
         {title}
-      </div>
+      </Typography>
     </ListItemButton>
   );
 }

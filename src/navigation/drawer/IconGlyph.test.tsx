@@ -6,8 +6,8 @@ import { IconGlyph } from './IconGlyph';
 describe('drawer IconGlyph', () => {
   it.each([
     { direction: 'rtl', matchTextDirection: true, transform: 'scaleX(-1)' },
-    { direction: 'rtl', matchTextDirection: false, transform: '' },
-    { direction: 'ltr', matchTextDirection: true, transform: '' },
+    { direction: 'rtl', matchTextDirection: false, transform: 'none' },
+    { direction: 'ltr', matchTextDirection: true, transform: 'none' },
   ] as { direction: TextDirection; matchTextDirection: boolean; transform: string }[])(
     'in $direction a glyph with mirror flag $matchTextDirection has transform $transform',
     ({ direction, matchTextDirection, transform }) => {
@@ -19,7 +19,7 @@ describe('drawer IconGlyph', () => {
           />
         </TextDirectionProvider>,
       );
-      expect((container.firstElementChild as HTMLElement).style.transform).toBe(transform);
+      expect(getComputedStyle(container.firstElementChild as HTMLElement).transform).toBe(transform);
     },
   );
 });
@@ -35,8 +35,8 @@ describe('drawer IconGlyph of a material icon', () => {
     const icon = container.firstElementChild as SVGElement;
     expect(icon.tagName.toLowerCase()).toBe('svg');
     expect(icon.dataset.codePoint).toBe(String(0xe33d));
-    expect(icon.style.fontSize).toBe('34px');
-    expect(icon.style.color).toBe('rgb(21, 71, 58)');
+    expect(getComputedStyle(icon).fontSize).toBe('34px');
+    expect(getComputedStyle(icon).color).toBe('rgb(21, 71, 58)');
     expect(container.textContent).toBe('');
   });
 });

@@ -1,6 +1,7 @@
 import '@fortawesome/fontawesome-free/css/solid.css';
-import { createElement, type CSSProperties } from 'react';
+import Box from '@mui/material/Box';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
+import { createElement, type CSSProperties } from 'react';
 import {
   colorToCss,
   mirroredInRtl,
@@ -23,7 +24,7 @@ const iconFonts: Record<string, CSSProperties> = {
  */
 export function IconGlyph({ icon, style }: { icon: IconData; style: IconStyle }) {
   const direction = useTextDirection();
-  const size = style.size ?? 24;
+  const size = `${style.size ?? 24}px`;
   const mirror = icon.matchTextDirection ? mirroredInRtl(direction) : {};
   const color = style.color === undefined ? undefined : colorToCss(style.color);
   // Material icons are drawn from their bundled vector shapes; the app ships no such icon font.
@@ -34,15 +35,16 @@ export function IconGlyph({ icon, style }: { icon: IconData; style: IconStyle })
     const props: SvgIconProps & { 'data-code-point': number } = {
       'aria-hidden': 'true',
       'data-code-point': icon.codePoint,
-      style: { fontSize: size, color, opacity: style.opacity, ...mirror },
+      sx: { fontSize: size, color, opacity: style.opacity, ...mirror },
     };
     return createElement(Material, props);
   }
   const font = iconFonts[icon.fontFamily] ?? { fontFamily: `"${icon.fontFamily}"` };
   return (
-    <span
+    <Box
+      component="span"
       aria-hidden="true"
-      style={{
+      sx={{
         ...font,
         display: 'inline-flex',
         alignItems: 'center',
@@ -59,6 +61,6 @@ export function IconGlyph({ icon, style }: { icon: IconData; style: IconStyle })
       }}
     >
       {String.fromCodePoint(icon.codePoint)}
-    </span>
+    </Box>
   );
 }

@@ -1,4 +1,6 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { ScrollController } from '../../toolkit/scroll';
 
 /** The thumb's thickness and its shortest length. */
@@ -38,8 +40,8 @@ export function thumbFor(element: {
 export function ScrollbarView({
   controller,
   brightness,
-  style,
-  contentStyle,
+  sx,
+  contentSx,
   className,
   role,
   children,
@@ -47,9 +49,9 @@ export function ScrollbarView({
   controller: ScrollController;
   brightness: 'light' | 'dark';
   /** Style of the outer box (its size and place in the parent). */
-  style?: CSSProperties;
+  sx?: SxProps<Theme>;
   /** Style of the box that holds the content inside the scroll view. */
-  contentStyle?: CSSProperties;
+  contentSx?: SxProps<Theme>;
   className?: string;
   /** Role of the content box. */
   role?: string;
@@ -74,16 +76,17 @@ export function ScrollbarView({
     };
   }, [controller]);
   return (
-    <div style={{ position: 'relative', ...style }}>
-      <div
+    <Box sx={[{ position: 'relative' }, ...(Array.isArray(sx) ? sx : [sx])]}>
+      <Box
         ref={scroller}
         className={className}
-        style={{ height: '100%', overflowY: 'auto', scrollbarWidth: 'none' }}
+        sx={{ height: '100%', overflowY: 'auto', scrollbarWidth: 'none' }}
       >
-        <div role={role} style={contentStyle}>
+        <Box role={role} sx={contentSx}>
           {children}
-        </div>
-      </div>
+        </Box>
+      </Box>
+      {/* The thumb follows the scroll position: its place is set on every scroll. */}
       {thumb && (
         <div
           aria-hidden="true"
@@ -100,6 +103,6 @@ export function ScrollbarView({
           }}
         />
       )}
-    </div>
+    </Box>
   );
 }

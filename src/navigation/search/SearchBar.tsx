@@ -1,8 +1,7 @@
 import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import Search from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useMediaQuery } from '../../toolkit/mediaQuery';
 import { useLocalHistoryEntry } from '../../toolkit/navigator';
@@ -123,42 +122,61 @@ function SearchField({ onSearch }: { onSearch: OnSearch }) {
   };
 
   return (
-    <InputBase
-      inputRef={(element: HTMLInputElement | null) => focusNode.attach(element)}
-      value={text}
-      onChange={(event) => {
-        setText(event.target.value);
-        onSearch(event.target.value);
-      }}
-      placeholder="Search"
-      inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search' }}
-      startAdornment={
-        <IconButton
-          aria-label="Close search"
-          onClick={clearAndClose}
-          sx={{ color: iconColor, ...iconButtonMinSize }}
-        >
-          <ArrowBackIos sx={{ fontSize: 24, ...mirroredInRtl(direction) }} />
-        </IconButton>
-      }
-      endAdornment={
-        <IconButton
-          aria-label="Submit search"
-          onClick={submit}
-          sx={{ color: iconColor, ...iconButtonMinSize }}
-        >
-          <Search sx={{ fontSize: 24 }} />
-        </IconButton>
-      }
-      sx={{
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        boxSizing: 'border-box',
         width: '100%',
         height: '100%',
-        borderRadius: '4px',
+        borderRadius: 4,
         backgroundColor: colorToCss(scheme.onSurface),
         color: colorToCss(scheme.surface),
-        fontSize: 16,
-        '& input::placeholder': { color: colorToCss(withOpacity(scheme.surface, 0.7)), opacity: 1 },
+        cursor: 'text',
       }}
-    />
+    >
+      <IconButton
+        aria-label="Close search"
+        onClick={clearAndClose}
+        sx={{ color: iconColor, ...iconButtonMinSize }}
+      >
+        <ArrowBackIos sx={{ fontSize: 24, ...mirroredInRtl(direction) }} />
+      </IconButton>
+      <QueryInput
+        ref={(element: HTMLInputElement | null) => focusNode.attach(element)}
+        value={text}
+        onChange={(event) => {
+          setText(event.target.value);
+          onSearch(event.target.value);
+        }}
+        placeholder="Search"
+        aria-label="Search"
+        enterKeyHint="search"
+        placeholderColor={colorToCss(withOpacity(scheme.surface, 0.7))}
+      />
+      <IconButton aria-label="Submit search" onClick={submit} sx={{ color: iconColor, ...iconButtonMinSize }}>
+        <Search sx={{ fontSize: 24 }} />
+      </IconButton>
+    </div>
   );
 }
+
+/** The query field: a bare text input in the theme's body font that fills the strip between its buttons. */
+const QueryInput = styled('input', {
+  shouldForwardProp: (prop) => prop !== 'placeholderColor',
+})<{ placeholderColor: string }>(({ theme, placeholderColor }) => ({
+  ...theme.typography.body1,
+  fontSize: 16,
+  lineHeight: '1.4375em',
+  color: 'currentColor',
+  flexGrow: 1,
+  minWidth: 0,
+  height: '1.4375em',
+  margin: 0,
+  padding: '4px 0 5px',
+  border: 0,
+  background: 'none',
+  boxSizing: 'content-box',
+  outline: 0,
+  '&::placeholder': { color: placeholderColor, opacity: 1 },
+}));

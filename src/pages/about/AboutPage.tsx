@@ -1,4 +1,6 @@
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { withOpacity } from '../../config/theme';
 import { AppConfig } from '../../config/AppConfig';
@@ -8,8 +10,7 @@ import { PageShell } from '../../navigation/PageShell';
 import { usePlatform } from '../../platform';
 import type { ScrollController } from '../../toolkit/scroll';
 import { useProvided } from '../../toolkit/state/react';
-import { colorToCss, type TextStyle } from '../../toolkit/theme';
-import { resolvedTextStyle, textStyleToCss } from '../../toolkit/theme/toMuiTheme';
+import { colorToCss } from '../../toolkit/theme';
 import { openDeveloperPage } from './openDeveloperPage';
 
 /** The About page: version line, app and developer names, the developer's page button and the description. */
@@ -36,71 +37,72 @@ function AboutPageBody({
 }) {
   const brightness = useTheme().app.brightness;
   return (
-    <div style={{ height: '100%', background: 'transparent', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ height: '100%', background: 'transparent', display: 'flex', flexDirection: 'column' }}>
       <ScrollbarView
         controller={scrollController}
         brightness={brightness}
         className="plorvenna-about-scroll"
-        style={{ flex: '1 1 0', minHeight: 0 }}
+        sx={{ flex: '1 1 0', minHeight: 0 }}
         // At least as high as the page, so the spacers share what the content leaves.
-        contentStyle={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}
+        contentSx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}
       >
         <AboutPageContent model={model} />
       </ScrollbarView>
-    </div>
+    </Box>
   );
 }
 
-const gap = (height: number) => <div style={{ height, flex: 'none' }} />;
-const spacer = (weight: number) => <div style={{ flex: `${weight} 1 0px` }} />;
+const gap = (height: number) => <Box sx={{ height, flex: 'none' }} />;
+const spacer = (weight: number) => <Box sx={{ flex: `${weight} 1 0px` }} />;
+
+/** The centred texts of the column: padded on the sides and below. */
+const centeredInsets = { padding: '0 16px 16px 16px', textAlign: 'center', alignSelf: 'stretch' } as const;
 
 /** The About page's column of texts and the developer's page button. */
 export function AboutPageContent({ model }: { model: AboutPageModel }) {
   const config = useProvided(AppConfig);
   const app = useTheme().app;
   const urlLauncher = usePlatform().urlLauncher;
-  const onBackground = app.colorScheme.onBackground;
-  const text = (role: 'overline' | 'h4' | 'h5' | 'body2', recolor?: number): TextStyle => {
-    const style = resolvedTextStyle(app, role);
-    return recolor === undefined ? style : { ...style, color: recolor };
-  };
-  const centeredInsets = { padding: '0 16px 16px 16px', textAlign: 'center' as const, alignSelf: 'stretch' };
+  const onBackground = colorToCss(app.colorScheme.onBackground);
+  const buttonBackground = colorToCss(withOpacity(app.colorScheme.onBackground, 0.25));
   return (
-    <div style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <Box sx={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       {gap(32)}
-      <div
-        style={textStyleToCss(text('overline'))}
-      >{`VERSION ${config.builderVersion} / ${config.versionName}`}</div>
+      <Typography component="div" variant="overline">
+        {`VERSION ${config.builderVersion} / ${config.versionName}`}
+      </Typography>
       {gap(24)}
-      <div style={{ ...textStyleToCss(text('h4', onBackground)), ...centeredInsets }}>{config.appName}</div>
+      <Typography component="div" variant="h4" sx={{ ...centeredInsets, color: onBackground }}>
+        {config.appName}
+      </Typography>
       {gap(4)}
-      <div style={{ ...textStyleToCss(text('h5')), ...centeredInsets }}>{model.developerName}</div>
+      <Typography component="div" variant="h5" sx={centeredInsets}>
+        {model.developerName}
+      </Typography>
       {spacer(1)}
       {gap(8)}
       <Button
         variant="outlined"
         onClick={() => void openDeveloperPage(urlLauncher, model.developerPageUrl)}
         sx={{
-          color: colorToCss(onBackground),
-          backgroundColor: colorToCss(withOpacity(onBackground, 0.25)),
-          border: `1px solid ${colorToCss(onBackground)}`,
+          color: onBackground,
+          backgroundColor: buttonBackground,
+          border: `1px solid ${onBackground}`,
           borderRadius: '9999px',
           // Insets of 40 and 20 with the outline drawn inside them, around one line of label.
           padding: '19px 39px',
           lineHeight: 'normal',
-          '&:hover': {
-            backgroundColor: colorToCss(withOpacity(onBackground, 0.25)),
-            border: `1px solid ${colorToCss(onBackground)}`,
-          },
+          '&:hover': { backgroundColor: buttonBackground, border: `1px solid ${onBackground}` },
         }}
       >
         {"DEVELOPER'S PAGE (AD)"}
       </Button>
       {gap(16)}
-      <div
+      <Typography
+        component="div"
+        variant="body2"
         data-testid="about-description"
-        style={{
-          ...textStyleToCss(text('body2')),
+        sx={{
           padding: '0 16px',
           // Centred by the column like the other children; an empty text still takes one line.
           boxSizing: 'border-box',
@@ -109,12 +111,12 @@ export function AboutPageContent({ model }: { model: AboutPageModel }) {
         }}
       >
         {(model as AboutPageModel & { readonly description?: string }).description ?? ''}
-      </div>
+      </Typography>
       {gap(32)}
       {spacer(3)}
       {spacer(1)}
       {gap(8)}
       {gap(10)}
-    </div>
+    </Box>
   );
 }

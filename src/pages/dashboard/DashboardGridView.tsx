@@ -1,4 +1,6 @@
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { DashboardButton, DashboardTile, type DashboardEntry } from '../../config/pages/DashboardEntry';
@@ -6,8 +8,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { pageBackgroundDecoration } from '../../navigation/helpers';
 import { usePlatform } from '../../platform';
 import { useNavigator } from '../../toolkit/navigator';
-import { colorToCss, type EdgeInsets } from '../../toolkit/theme';
-import { mergeTextStyles, resolvedTextStyle, textStyleToCss } from '../../toolkit/theme/toMuiTheme';
+import { colorToCss, textStyleToCss, type EdgeInsets } from '../../toolkit/theme';
 
 /** Ids of item lists: a new list gives the grid a new state. */
 const listIds = new WeakMap<readonly DashboardEntry[], number>();
@@ -38,28 +39,28 @@ function DashboardGrid({ items, columnCount }: { items: readonly DashboardEntry[
     layouts: items.map((item) => item.tileLayout),
   }));
   return (
-    <div
+    <Box
       role="list"
       aria-label="Pages"
-      style={{ display: 'grid', gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`, gap: 0 }}
+      sx={{ display: 'grid', gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`, gap: 0 }}
     >
       {views.map((item, index) => {
         const layout = layouts[index];
         return (
-          <div
+          <Box
             role="listitem"
             key={item.key}
-            style={{
+            sx={{
               gridColumn: `span ${Math.min(layout.crossAxisCellCount, columnCount)}`,
               aspectRatio: `${layout.crossAxisCellCount} / ${layout.mainAxisCellCount}`,
               minWidth: 0,
             }}
           >
             <DashboardEntryView entry={item} />
-          </div>
+          </Box>
         );
       })}
-    </div>
+    </Box>
   );
 }
 
@@ -90,20 +91,14 @@ export function DashboardTileView({ tile, onTap }: { tile: DashboardTile; onTap?
   const app = useTheme().app;
   const { borderRadius, side } = tile.shape;
   const radius = `${borderRadius.topLeft}px ${borderRadius.topRight}px ${borderRadius.bottomRight}px ${borderRadius.bottomLeft}px`;
-  const ambient = resolvedTextStyle(app, 'body2');
-  const titleStyle = tile.titleStyle
-    ? (mergeTextStyles(ambient, tile.titleStyle) ?? tile.titleStyle)
-    : { ...ambient, color: app.colorScheme.onSurface };
+  // The title is in the body2 variant, with the tile's own style over it (or in place of it, for
+  // a style that does not inherit); without one, in the colour scheme's text colour on surfaces.
+  const own = tile.titleStyle;
+  const titleSx = own ? textStyleToCss(own) : { color: colorToCss(app.colorScheme.onSurface) };
   return (
-    <div
-      style={{
-        boxSizing: 'border-box',
-        height: '100%',
-        padding: insetsToCss(tile.margin),
-      }}
-    >
-      <div
-        style={{
+    <Box sx={{ boxSizing: 'border-box', height: '100%', padding: insetsToCss(tile.margin) }}>
+      <Box
+        sx={{
           position: 'relative',
           height: '100%',
           borderRadius: radius,
@@ -126,11 +121,11 @@ export function DashboardTileView({ tile, onTap }: { tile: DashboardTile; onTap?
             textAlign: 'start',
           }}
         >
-          <div
-            style={{
+          <Box
+            sx={{
               boxSizing: 'border-box',
               width: '100%',
-              minHeight: 67,
+              minHeight: '67px',
               padding: '8px 15px 15px 15px',
               backgroundColor: colorToCss(tile.titleBarColor),
               display: 'flex',
@@ -138,17 +133,21 @@ export function DashboardTileView({ tile, onTap }: { tile: DashboardTile; onTap?
               alignItems: 'flex-start',
             }}
           >
-            <span style={{ ...textStyleToCss(titleStyle), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+            <Typography
+              component="span"
+              variant={own?.inherit === false ? 'inherit' : 'body2'}
+              sx={{ ...titleSx, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+            >
               {tile.title}
-            </span>
-            <div style={{ height: 2.5 }} />
-          </div>
+            </Typography>
+            <Box sx={{ height: '2.5px' }} />
+          </Box>
         </ButtonBase>
         {side.style === 'solid' && side.width > 0 && (
           // The border is drawn over the picture.
-          <div
+          <Box
             aria-hidden="true"
-            style={{
+            sx={{
               position: 'absolute',
               inset: 0,
               borderRadius: radius,
@@ -157,7 +156,7 @@ export function DashboardTileView({ tile, onTap }: { tile: DashboardTile; onTap?
             }}
           />
         )}
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 }

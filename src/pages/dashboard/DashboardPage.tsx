@@ -1,4 +1,5 @@
 import '@fontsource/lato/700.css';
+import Box from '@mui/material/Box';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppConfig } from '../../config/AppConfig';
 import type { DashboardEntry } from '../../config/pages/DashboardEntry';
@@ -95,10 +96,10 @@ function DashboardBody({ model, theme }: { model: DashboardPageModel; theme: App
   });
   const innerScrolled = useScrolledPast(scrollController, maxExtent);
   return (
-    <div
+    <Box
       ref={setScrollElement}
       data-testid="dashboard-scroll"
-      style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overflowX: 'hidden', position: 'relative' }}
+      sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overflowX: 'hidden', position: 'relative' }}
     >
       <DashboardAppBar
         model={model}
@@ -110,7 +111,7 @@ function DashboardBody({ model, theme }: { model: DashboardPageModel; theme: App
       <PageSearchCrossFade inScrollView>
         <DashboardGridView items={items} columnCount={dashboardColumns} />
       </PageSearchCrossFade>
-    </div>
+    </Box>
   );
 }
 

@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -206,32 +207,32 @@ function GalleryGrid({
   const items: ReactNode[] = [];
   for (let i = 0; i < itemCount; i++) items.push(itemBuilder(i));
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <PullToRefresh scrollRef={scrollRef} onRefresh={onRefresh}>
-        <div
+        <Box
           ref={scrollRef}
           onScroll={onScroll}
           data-testid="gallery-grid"
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
         >
-          <div
+          <Box
             role="list"
-            style={{
+            sx={{
               display: 'grid',
               gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-              gap: gridSpacing,
+              gap: `${gridSpacing}px`,
             }}
           >
             {items}
-          </div>
-        </div>
+          </Box>
+        </Box>
       </PullToRefresh>
       {loadingMore && (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: '24px 0 16px' }}>
+        <Box sx={{ display: 'flex', justifyContent: 'center', padding: '24px 0 16px' }}>
           <CircularProgress aria-label="Loading more pictures" />
-        </div>
+        </Box>
       )}
-    </div>
+    </Box>
   );
 }
 

@@ -1,10 +1,11 @@
+import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 
 /** A circular spinner centred over the positioned box it is laid in, on an optional scrim. */
 export function SpinnerOverlay({ label, scrim }: { label: string; scrim?: string }) {
   return (
-    <div
-      style={{
+    <Box
+      sx={{
         position: 'absolute',
         inset: 0,
         display: 'flex',
@@ -15,6 +16,6 @@ export function SpinnerOverlay({ label, scrim }: { label: string; scrim?: string
       aria-busy="true"
     >
       <CircularProgress aria-label={label} />
-    </div>
+    </Box>
   );
 }

@@ -124,9 +124,11 @@ describe('SentryCrashReporter in the browser', () => {
     await SentryReact.close();
   });
 
-  async function startWithOwnTransport(platformName = 'web') {
+  async function startWithOwnTransport(
+    platformName = 'web',
+    reporter = new SentryCrashReporter(platformName),
+  ) {
     const envelopes: Envelope[] = [];
-    const reporter = new SentryCrashReporter(platformName);
     await reporter.init(
       (options) => {
         configureCrashReportingOptions(options, config);
@@ -188,5 +190,33 @@ describe('SentryCrashReporter in the browser', () => {
     for (const name of ['a', 'b', 'c', 'd']) await reporter.captureException(new Error(name));
 
     expect((await sentEvents()).map((e) => e.exception?.values?.[0].value)).toEqual(['b', 'd']);
+  });
+
+  it('keeps the breadcrumbs added while its SDK is on its way and sends them with later reports', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.05);
+    const reporter = new SentryCrashReporter('web');
+    reporter.addBreadcrumb({ type: 'debug', category: 'console', level: 'debug', message: 'early' });
+    const { sentEvents } = await startWithOwnTransport('web', reporter);
+    reporter.addBreadcrumb({ type: 'debug', category: 'console', level: 'debug', message: 'later' });
+
+    await reporter.captureException(new Error('boom'));
+
+    const [sent] = await sentEvents();
+    const debugPrints = sent.breadcrumbs?.filter((b) => b.type === 'debug') ?? [];
+    expect(debugPrints.map((b) => b.message)).toEqual(['early', 'later']);
+    expect(debugPrints[0].timestamp).toBeLessThanOrEqual(debugPrints[1].timestamp!);
+  });
+
+  it('fails its start, without running the app runner, when its SDK cannot be fetched; then drops reports', async () => {
+    const reporter = new SentryCrashReporter('web', () => Promise.reject(new TypeError('offline')));
+    const appRunner = vi.fn();
+    reporter.addBreadcrumb({ message: 'early' });
+
+    await expect(reporter.init(() => {}, appRunner)).rejects.toThrow('offline');
+
+    expect(appRunner).not.toHaveBeenCalled();
+    reporter.addBreadcrumb({ message: 'later' });
+    reporter.configureScope((scope) => scope.setTag('a', 'b'));
+    await expect(reporter.captureException(new Error('boom'))).resolves.toBeUndefined();
   });
 });

@@ -30,7 +30,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import Dialog from '@mui/material/Dialog';
+import CircularProgress from '@mui/material/CircularProgress';
 import { NavigatorState, type NavigatorObserver, type RouteTable } from './NavigatorState';
 import {
   DialogRoute,
@@ -41,6 +41,7 @@ import {
 import { BrowserHistorySync } from './browserHistory';
 import { registerPageLayer } from './heroes';
 import { ErrorBoundary } from '../ErrorBoundary';
+import { useOverlayViews } from '../overlays';
 
 /** A source of system back presses; `onBack` answers whether the navigator closed something. */
 export type BackSource = (onBack: () => Promise<boolean>) => () => void;
@@ -155,7 +156,7 @@ const RouteLayer = memo(function RouteLayer({
   );
   // Built once per route: a change of the stack around it (hidden, inert) re-renders the layer,
   // not the page in it (views that follow the stack subscribe with useRoute).
-  const built = useMemo(() => {
+  const view = useMemo(() => {
     const context: RouteBuildContext = {
       route,
       navigator,
@@ -173,7 +174,6 @@ const RouteLayer = memo(function RouteLayer({
     ...(route.opaque ? {} : { pointerEvents: hidden || inert ? 'none' : undefined }),
     ...(hidden ? { visibility: 'hidden' } : {}),
   };
-  const view = built;
   return (
     <RouteContext.Provider value={route}>
       {route instanceof DialogRoute ? (
@@ -210,6 +210,9 @@ function DialogLayer({
   children: ReactNode;
 }) {
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
+  // The dialog's code is fetched ahead once the first screen is up; a dialog opened before that
+  // shows a spinner until it is here.
+  const views = useOverlayViews();
   const onClose = useCallback(() => {
     if (route.barrierDismissible) closeRoute(route);
   }, [route]);
@@ -222,8 +225,17 @@ function DialogLayer({
       inert={inert}
       aria-hidden={hidden || undefined}
     >
-      {layer && (
-        <Dialog
+      {layer && !views && (
+        <div
+          role="progressbar"
+          aria-label="Loading"
+          style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
+        >
+          <CircularProgress />
+        </div>
+      )}
+      {layer && views && (
+        <views.Dialog
           {...route.dialogProps}
           open
           container={layer}
@@ -232,7 +244,7 @@ function DialogLayer({
           onClose={onClose}
         >
           {children}
-        </Dialog>
+        </views.Dialog>
       )}
     </div>
   );

@@ -11,6 +11,7 @@ import {
 } from './Navigator';
 import type { NavigatorObserver } from './NavigatorState';
 import { DialogRoute, PageRoute, type Route } from './routes';
+import { overlayCode } from '../overlays';
 
 function recorder(): NavigatorObserver & { log: string[] } {
   const name = (r: Route<unknown> | undefined) =>
@@ -82,6 +83,9 @@ function setup(extra: { observers?: NavigatorObserver[]; backSource?: BackSource
 }
 
 describe('Navigator', () => {
+  // The app fetches the dialogs' code ahead, once the first screen is up.
+  beforeAll(() => overlayCode.load());
+
   it('reports pushes and pops of pages and dialogs to observers in order, with the route below', async () => {
     const { nav, observer } = setup();
     let dialog!: ReturnType<typeof showDialog>;
