@@ -7,9 +7,10 @@
  *
  * The hero is a wrapping `div`; give it `style`/`className` to size it like its child.
  */
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { addPostFrameCallback } from './frame';
 import { useMaybeRoute } from './navigator/Navigator';
-import { registerHero } from './navigator/heroes';
+import { registerHero, whenFlightsLanded } from './navigator/heroes';
 
 export { heroTransitionName } from './navigator/heroes';
 
@@ -33,4 +34,24 @@ export function Hero({ tag, children, style, className }: HeroProps): ReactNode 
       {children}
     </div>
   );
+}
+
+/**
+ * False until the flights under way when the view mounted have landed and a frame has been
+ * painted since: a page shows what flies at once and builds the rest (controls, off-screen
+ * parts) after that, without holding up the flight.
+ */
+export function useFlightsLanded(): boolean {
+  const [landed, setLanded] = useState(false);
+  useEffect(() => {
+    let cancelFrame: (() => void) | undefined;
+    const cancelWait = whenFlightsLanded(() => {
+      cancelFrame = addPostFrameCallback(() => setLanded(true));
+    });
+    return () => {
+      cancelWait();
+      cancelFrame?.();
+    };
+  }, []);
+  return landed;
 }

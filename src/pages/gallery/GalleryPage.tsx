@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -31,10 +31,11 @@ import {
   type GalleryState,
   hasPictures,
 } from './GalleryState';
-import { GalleryTile } from './GalleryTile';
+import { eagerTiles, GalleryTile } from './GalleryTile';
 import { PullToRefresh } from './PullToRefresh';
 import { SpinnerOverlay } from './SpinnerOverlay';
 import { preloadViewerCode, useViewerOpener } from './ViewerOpener';
+import { coolPicture, prefetchPictures, warmPicture } from './pictureWarmup';
 import { reachesEnd, scrollPositionOf } from './pagination';
 import { errorSnackBarDurationMs, errorSnackBarStyle } from './snackBars';
 
@@ -51,6 +52,8 @@ function connectivityWatchDeps() {
 
 /** A photo gallery page: the page's pictures in a grid of square tiles. */
 export function GalleryPage({ model }: { model: GalleryPageModel }) {
+  // The first screen's thumbnails are fetched while the page is built, not once the grid is.
+  useState(() => prefetchFirstThumbnails(model));
   return (
     <BlocProvider
       type={GalleryCubit}
@@ -63,6 +66,13 @@ export function GalleryPage({ model }: { model: GalleryPageModel }) {
 }
 
 export { preloadViewerCode };
+
+function prefetchFirstThumbnails(model: GalleryPageModel): void {
+  const assets = platform().assets;
+  prefetchPictures(
+    model.pictureSource.pictures.slice(0, eagerTiles).map((p) => assets.thumbnailUrl(p.image.assetName)),
+  );
+}
 
 function GalleryPageView({ model }: { model: GalleryPageModel }) {
   const cubit = useBloc(GalleryCubit);
@@ -242,6 +252,10 @@ function GalleryGridItem({ pictures, index, waiting, onOpen }: GalleryGridItemPr
       role="listitem"
       aria-label={picture.title}
       onClick={() => onOpen(pictures, index)}
+      // The picture is fetched and decoded from the touch on, so the viewer shows it at once;
+      // a touch that turns into a scroll drops it.
+      onPointerDown={() => warmPicture(platform().assets.url(picture.image.assetName))}
+      onPointerCancel={() => coolPicture(platform().assets.url(picture.image.assetName))}
       sx={{ display: 'block', width: '100%', aspectRatio: '1 / 1', overflow: 'hidden' }}
     >
       <GalleryTile index={index} picture={picture} />

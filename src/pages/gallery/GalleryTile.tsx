@@ -4,11 +4,19 @@ import ErrorIcon from '@mui/icons-material/Error';
 import { Hero } from '../../toolkit/hero';
 import { platform } from '../../platform';
 import type { GalleryPicture } from '../../config/pages/GalleryPicture';
+import { hasArrived } from './pictureWarmup';
 
 /** The hero tag of picture `index`: the same on its tile and its viewer page. */
 export function heroTagOf(index: number): string {
   return String(index);
 }
+
+/**
+ * The first cells (more than a tall phone shows) fetch their thumbnails as soon as they are
+ * built; the rest wait until they are scrolled near (a lazy image is only asked for after the
+ * first layout, a frame later).
+ */
+export const eagerTiles = 24;
 
 // The hero fills the cell, so the picture's cover fit crops it to the square (centred).
 const fill = { width: '100%', height: '100%' } as const;
@@ -21,7 +29,11 @@ export const GalleryTile = memo(function GalleryTile({
   index: number;
   picture: GalleryPicture;
 }) {
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const url = platform().assets.thumbnailUrl(picture.image.assetName);
+  // A thumbnail already fetched (see prefetchPictures) shows no loading spinner.
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(() =>
+    hasArrived(url) ? 'loaded' : 'loading',
+  );
   const tag = heroTagOf(index);
   return (
     <Hero tag={tag} key={tag} style={fill}>
@@ -33,9 +45,9 @@ export const GalleryTile = memo(function GalleryTile({
           />
         ) : (
           <img
-            src={platform().assets.thumbnailUrl(picture.image.assetName)}
+            src={url}
             alt={picture.title}
-            loading="lazy"
+            loading={index < eagerTiles ? 'eager' : 'lazy'}
             decoding="async"
             draggable={false}
             onLoad={() => setStatus('loaded')}

@@ -23,6 +23,7 @@ import {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -153,12 +154,17 @@ const RouteLayer = memo(function RouteLayer({
     },
     [route],
   );
-  const context: RouteBuildContext = {
-    route,
-    navigator,
-    settings: route.settings,
-    arguments: route.settings.arguments,
-  };
+  // Built once per route: a change of the stack around it (hidden, inert) re-renders the layer,
+  // not the page in it (views that follow the stack subscribe with useRoute).
+  const view = useMemo(() => {
+    const context: RouteBuildContext = {
+      route,
+      navigator,
+      settings: route.settings,
+      arguments: route.settings.arguments,
+    };
+    return <ErrorBoundary fallback={errorBuilder}>{route.builder(context)}</ErrorBoundary>;
+  }, [route, navigator, errorBuilder]);
   const style: CSSProperties = {
     position: 'absolute',
     inset: 0,
@@ -168,7 +174,6 @@ const RouteLayer = memo(function RouteLayer({
     ...(route.opaque ? {} : { pointerEvents: hidden || inert ? 'none' : undefined }),
     ...(hidden ? { visibility: 'hidden' } : {}),
   };
-  const view = <ErrorBoundary fallback={errorBuilder}>{route.builder(context)}</ErrorBoundary>;
   return (
     <RouteContext.Provider value={route}>
       {route instanceof DialogRoute ? (

@@ -108,6 +108,36 @@ function skipOnTouch(transition: ViewTransition): () => void {
 
 const ignore = () => undefined;
 
+/** Flights under way, and what waits for them to land. */
+let flying = 0;
+const landingWaiters = new Set<() => void>();
+
+function landed(): void {
+  flying--;
+  if (flying > 0) return;
+  const waiters = [...landingWaiters];
+  landingWaiters.clear();
+  for (const waiter of waiters) waiter();
+}
+
+/**
+ * Runs `callback` once no flight is under way (in a microtask when none is). Work a new page can
+ * leave for later waits here, so that it does not hold up the frames of its flight. Answers a
+ * function that cancels the wait.
+ */
+export function whenFlightsLanded(callback: () => void): () => void {
+  let cancelled = false;
+  const run = () => {
+    if (!cancelled) callback();
+  };
+  if (flying === 0) queueMicrotask(run);
+  else landingWaiters.add(run);
+  return () => {
+    cancelled = true;
+    landingWaiters.delete(run);
+  };
+}
+
 /**
  * Commits the change from page `from` to page `to` in a view transition with the heroes paired by
  * tag, the outgoing page fading out over the incoming one. `commit` must bring the new page onto
@@ -155,6 +185,7 @@ export function flyHeroes(from: Route<unknown>, to: Route<unknown> | undefined, 
   try {
     installFlightStyle();
     const transition = start(update);
+    flying++;
     // `ready` rejects when the flight is skipped before it animates, and the others would only
     // for a failed update, which is raised on its own above: the change stands either way.
     transition.ready.catch(ignore);
@@ -163,6 +194,7 @@ export function flyHeroes(from: Route<unknown>, to: Route<unknown> | undefined, 
     void transition.finished.catch(ignore).finally(() => {
       stopSkipping();
       for (const element of named) clearName(element, flight);
+      landed();
     });
   } catch {
     unnameOutgoing();

@@ -48,14 +48,14 @@ beforeEach(() => vi.stubGlobal('ResizeObserver', NoResizeObserver));
 afterEach(() => vi.unstubAllGlobals());
 
 describe('PhotoViewerPage', () => {
-  it('opens at the tapped picture with its title and three buttons; only it and its neighbours are mounted', async () => {
+  it('opens at the tapped picture with its title and three buttons; its neighbours, and only they, follow', async () => {
     renderViewer(4);
-    expect(await screen.findByRole('heading', { name: 'Gallery (11)' })).toBeInTheDocument();
     const pager = screen.getByTestId('zoomable-pager');
-    const mounted = [...pager.querySelectorAll('[data-page-index]')].map((el) =>
-      el.getAttribute('data-page-index'),
-    );
-    expect(mounted).toEqual(['3', '4', '5']);
+    const mounted = () =>
+      [...pager.querySelectorAll('[data-page-index]')].map((el) => el.getAttribute('data-page-index'));
+    expect(mounted()).toEqual(['4']);
+    expect(screen.getByRole('heading', { name: 'Gallery (11)' })).toBeInTheDocument();
+    await waitFor(() => expect(mounted()).toEqual(['3', '4', '5']));
     const full = within(pager.querySelector('[data-page-index="4"]') as HTMLElement).getByAltText(
       'Gallery (11)',
     );

@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { BlocProvider, useBloc, useBlocState } from '../../../toolkit/state/react';
 import { useMediaQuery } from '../../../toolkit/mediaQuery';
+import { useFlightsLanded } from '../../../toolkit/hero';
 import { useNavigator } from '../../../toolkit/navigator';
 import { mirroredInRtl, useTextDirection } from '../../../toolkit/theme/textDirection';
 import { platform } from '../../../platform';
@@ -59,6 +60,8 @@ function PhotoViewerView({ initialIndex, pictures }: PhotoViewerPageProps) {
   const theme = useTheme();
   const screen = useMediaQuery();
   const showErrorSnackBar = useErrorSnackBar();
+  // The picture flies in without its zoom frame and neighbours, which follow once it has landed.
+  const landed = useFlightsLanded();
   useWallpaperFlow(cropCubit, setWallpaperCubit, showErrorSnackBar);
   useEffect(() => preloadViewerParts(), []);
 
@@ -113,6 +116,7 @@ function PhotoViewerView({ initialIndex, pictures }: PhotoViewerPageProps) {
         onPageChanged={setCurrentIndex}
         background={controlsVisible ? theme.palette.background.default : '#000000'}
         size={{ width: screen.width, height: screen.height }}
+        ready={landed}
       />
       {controlsVisible && (
         <ViewerActions

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PageHandle, ZoomablePagerProps } from './pager/pagerTypes';
 import { usePagerGestures } from './pager/usePagerGestures';
 import { mountedPages, pageSlotStyle, stripTransform, stripTransition } from './pager/stripLayout';
@@ -13,6 +13,7 @@ export type { PageOptions, ZoomablePagerProps } from './pager/pagerTypes';
  */
 export function ZoomablePager(props: ZoomablePagerProps) {
   const { itemCount, pageOptions, controller, scaleStateController, onPageChanged, background, size } = props;
+  const ready = props.ready ?? true;
   const pageWidth = size.width * controller.viewportFraction;
   const lastIndex = Math.max(0, itemCount - 1);
   const [current, setCurrent] = useState(() => Math.min(Math.max(controller.initialPage, 0), lastIndex));
@@ -62,10 +63,17 @@ export function ZoomablePager(props: ZoomablePagerProps) {
         return;
       }
       handles.current.get(latest.current.current)?.applyState('initial', false);
+      // The strip sets off at once; the new neighbour mounts while it moves.
+      place(page, true);
       currentState.current = 'initial';
       scaleStateController.report('initial');
-      setCurrent(page);
-      latest.current.onPageChanged(page);
+      // Rebuilt after the frame that starts the strip (the new neighbour's zoom frame is costly);
+      // gestures meanwhile go on from the new page.
+      latest.current.current = page;
+      startTransition(() => {
+        setCurrent(page);
+        latest.current.onPageChanged(page);
+      });
     },
     [place, scaleStateController],
   );
@@ -120,11 +128,12 @@ export function ZoomablePager(props: ZoomablePagerProps) {
       }}
     >
       <div ref={stripRef} style={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
-        {mountedPages(current, itemCount).map((i) => (
+        {(ready ? mountedPages(current, itemCount) : [current]).map((i) => (
           <div key={i} data-page-index={i} style={pageSlotStyle(i, pageWidth, size)}>
             <ZoomablePage
               index={i}
               active={i === current}
+              zoomable={ready}
               options={pageOptions(i)}
               size={size}
               onScaleState={onScaleState}

@@ -1,5 +1,6 @@
 import { type CSSProperties, useState } from 'react';
 import BrokenImage from '@mui/icons-material/BrokenImage';
+import { rememberPicture, warmedSize } from '../../pictureWarmup';
 import type { ViewSize } from './pagerTypes';
 
 const pictureStyle: CSSProperties = {
@@ -12,7 +13,8 @@ const pictureStyle: CSSProperties = {
 
 /**
  * One picture of the pager, `box` in size: the placeholder until the full
- * picture is decoded, a broken-image sign when it cannot be loaded.
+ * picture is decoded, a broken-image sign when it cannot be loaded. A picture
+ * decoded ahead (the tapped one, see pictureWarmup) shows at once.
  * `onNaturalSize` reports the full picture's own size once it has loaded.
  */
 export function PagePicture({
@@ -28,7 +30,7 @@ export function PagePicture({
   box: ViewSize;
   onNaturalSize: (size: ViewSize) => void;
 }) {
-  const [loaded, setLoaded] = useState(false);
+  const [loaded, setLoaded] = useState(() => warmedSize(imageUrl) !== undefined);
   const [failed, setFailed] = useState(false);
   return (
     <div style={{ position: 'relative', width: box.width, height: box.height }}>
@@ -48,7 +50,9 @@ export function PagePicture({
           data-loaded={loaded ? 'true' : 'false'}
           onLoad={(e) => {
             const img = e.currentTarget;
-            onNaturalSize({ width: img.naturalWidth, height: img.naturalHeight });
+            const natural = { width: img.naturalWidth, height: img.naturalHeight };
+            rememberPicture(imageUrl, natural);
+            onNaturalSize(natural);
             setLoaded(true);
           }}
           onError={() => setFailed(true)}

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchContentRef } from 'react-zoom-pan-pinch';
 import {
   type Fits,
@@ -8,12 +8,22 @@ import {
   scaleStateFor,
   type ScaleValue,
 } from '../scaleState';
+import { warmedSize } from '../../pictureWarmup';
 import { PagePicture } from './PagePicture';
 import type { PageHandle, PageOptions, ViewSize } from './pagerTypes';
+
+const plainFrameStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  overflow: 'hidden',
+};
 
 export interface ZoomablePageProps {
   readonly index: number;
   readonly active: boolean;
+  /** False: the picture alone, fitted and centred, without the zoom library's frame (yet). */
+  readonly zoomable: boolean;
   readonly options: PageOptions;
   readonly size: ViewSize;
   readonly onScaleState: (index: number, state: ScaleState) => void;
@@ -24,13 +34,21 @@ export interface ZoomablePageProps {
 export function ZoomablePage({
   index,
   active,
+  zoomable,
   options,
   size,
   onScaleState,
   registerHandle,
 }: ZoomablePageProps) {
   const zoom = useRef<ReactZoomPanPinchContentRef>(null);
-  const [natural, setNatural] = useState<ViewSize | null>(null);
+  const [natural, setNatural] = useState<ViewSize | null>(() => warmedSize(options.imageUrl) ?? null);
+  const onNaturalSize = useCallback(
+    (next: ViewSize) =>
+      setNatural((known) =>
+        known && known.width === next.width && known.height === next.height ? known : next,
+      ),
+    [],
+  );
   const [zoomed, setZoomed] = useState(false);
 
   const fits: Fits = natural ? fitsOf(natural, size) : { contained: 1, covered: 1 };
@@ -94,10 +112,19 @@ export function ZoomablePage({
       placeholderUrl={options.placeholderUrl}
       alt={options.alt}
       box={box}
-      onNaturalSize={setNatural}
+      onNaturalSize={onNaturalSize}
     />
   );
 
+  const content = options.wrap ? options.wrap(picture) : picture;
+  if (!zoomable) {
+    // Where the zoom frame puts it at the initial scale: centred in the viewport.
+    return (
+      <div style={{ ...plainFrameStyle, width: size.width, height: size.height }}>
+        <div style={{ flex: 'none', width: box.width, height: box.height }}>{content}</div>
+      </div>
+    );
+  }
   return (
     <TransformWrapper
       ref={zoom}
@@ -116,7 +143,7 @@ export function ZoomablePage({
         wrapperStyle={{ width: size.width, height: size.height }}
         contentStyle={{ width: box.width, height: box.height }}
       >
-        {options.wrap ? options.wrap(picture) : picture}
+        {content}
       </TransformComponent>
     </TransformWrapper>
   );

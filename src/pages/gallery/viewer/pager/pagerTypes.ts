@@ -37,6 +37,11 @@ export interface ZoomablePagerProps {
   readonly background: string;
   /** The viewport the scales are computed against. */
   readonly size: ViewSize;
+  /**
+   * False while the page is still flying in: only the page on screen is built, as a plain
+   * picture; its zoom frame and its neighbours follow once this turns true. Default true.
+   */
+  readonly ready?: boolean;
 }
 
 /** What the pager asks of a mounted page. */
