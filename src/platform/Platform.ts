@@ -7,6 +7,7 @@ import type { CrashReporter } from './crashReporter';
 import type { DeviceInfoSource, PlatformName } from './deviceInfo';
 import type { Firebase } from './firebase';
 import type { Flurry } from './flurry';
+import type { HttpClient } from './http';
 import type { Orientation } from './orientation';
 import type { Preferences } from './preferences';
 import type { Random } from './random';
@@ -46,4 +47,5 @@ export interface Platform {
   readonly firebase: Firebase;
   readonly crashReporter: CrashReporter;
   readonly webView: WebViewFacility;
+  readonly http: HttpClient;
 }

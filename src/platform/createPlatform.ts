@@ -9,6 +9,7 @@ import { createDeviceInfo, type PlatformName } from './deviceInfo';
 import { createFakePlatform, type FakePlatform } from './fakePlatform';
 import { createFirebase } from './firebase';
 import { createFlurry } from './flurry';
+import { createHttpClient } from './http';
 import { createOrientation } from './orientation';
 import type { Platform } from './Platform';
 import { createPreferences } from './preferences';
@@ -65,6 +66,7 @@ export function createPlatformFor(name: PlatformName): Platform {
     firebase: createFirebase(name),
     crashReporter: createCrashReporter(name),
     webView: createWebView(name),
+    http: createHttpClient(name),
   };
 }
 

@@ -7,6 +7,7 @@ import { FakeCrashReporter } from './crashReporter';
 import { FakeDeviceInfo, type PlatformName } from './deviceInfo';
 import { FakeFirebase } from './firebase';
 import { FakeFlurry } from './flurry';
+import { FakeHttpClient } from './http';
 import { FakeOrientation } from './orientation';
 import type { Platform } from './Platform';
 import { FakePreferences } from './preferences';
@@ -42,6 +43,7 @@ export interface FakePlatform extends Platform {
   readonly firebase: FakeFirebase;
   readonly crashReporter: FakeCrashReporter;
   readonly webView: FakeWebView;
+  readonly http: FakeHttpClient;
 }
 
 export interface FakePlatformOptions {
@@ -82,6 +84,7 @@ export function createFakePlatform<O extends FakeOverrides = object>(
     firebase: new FakeFirebase(),
     crashReporter: new FakeCrashReporter(),
     webView: new FakeWebView(),
+    http: new FakeHttpClient(),
   };
   return Object.assign(fake, facilities) as never;
 }

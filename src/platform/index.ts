@@ -29,3 +29,4 @@ export type { Flurry } from './flurry';
 export type { Firebase } from './firebase';
 export type { CrashReporter } from './crashReporter';
 export type { WebViewFacility } from './webView';
+export type { HttpClient, HttpGetOptions, HttpResponse } from './http';
