@@ -1,8 +1,10 @@
+import { FakeAdSdk } from './ads';
 import { FakeAppLifecycle } from './appLifecycle';
 import { BundledAssetBundle, FakeAssetBundle } from './assets';
 import { FakeBackButton } from './backButton';
 import { FakeClock } from './clock';
 import { FakeConnectivity } from './connectivity';
+import { FakeConsent } from './consent';
 import { FakeCrashReporter } from './crashReporter';
 import { FakeDeviceInfo, type PlatformName } from './deviceInfo';
 import { FakeFirebase } from './firebase';
@@ -15,6 +17,7 @@ import { FakeReachability } from './reachability';
 import { FakeShareSheet } from './share';
 import { FakeStatusBar } from './statusBar';
 import { FakeTempFiles } from './tempFiles';
+import { FakeTrackingPrompt } from './trackingPrompt';
 import { FakeUrlLauncher } from './urlLauncher';
 import { FakeWallpaperSetter } from './wallpaper';
 import { FakeWebView } from './webView';
@@ -42,6 +45,9 @@ export interface FakePlatform extends Platform {
   readonly firebase: FakeFirebase;
   readonly crashReporter: FakeCrashReporter;
   readonly webView: FakeWebView;
+  readonly ads: FakeAdSdk;
+  readonly consent: FakeConsent;
+  readonly trackingPrompt: FakeTrackingPrompt;
 }
 
 export interface FakePlatformOptions {
@@ -82,6 +88,9 @@ export function createFakePlatform<O extends FakeOverrides = object>(
     firebase: new FakeFirebase(),
     crashReporter: new FakeCrashReporter(),
     webView: new FakeWebView(),
+    ads: new FakeAdSdk(),
+    consent: new FakeConsent(),
+    trackingPrompt: new FakeTrackingPrompt(),
   };
   return Object.assign(fake, facilities) as never;
 }

@@ -29,3 +29,6 @@ export type { Flurry } from './flurry';
 export type { Firebase } from './firebase';
 export type { CrashReporter } from './crashReporter';
 export type { WebViewFacility } from './webView';
+export type { AdSdk, InterstitialAd, BannerAd, BannerFrame, AdapterStatusMap } from './ads';
+export type { ConsentForm, ConsentStatus } from './consent';
+export type { TrackingPrompt } from './trackingPrompt';
