@@ -1,8 +1,10 @@
+import type { AdSdk } from './ads';
 import type { AppLifecycle } from './appLifecycle';
 import type { AssetBundle } from './assets';
 import type { BackButton } from './backButton';
 import type { Clock } from './clock';
 import type { Connectivity } from './connectivity';
+import type { ConsentForm } from './consent';
 import type { CrashReporter } from './crashReporter';
 import type { DeviceInfoSource, PlatformName } from './deviceInfo';
 import type { Firebase } from './firebase';
@@ -15,6 +17,7 @@ import type { Reachability } from './reachability';
 import type { ShareSheet } from './share';
 import type { StatusBar } from './statusBar';
 import type { TempFiles } from './tempFiles';
+import type { TrackingPrompt } from './trackingPrompt';
 import type { UrlLauncher } from './urlLauncher';
 import type { WallpaperSetter } from './wallpaper';
 import type { WebViewFacility } from './webView';
@@ -48,4 +51,8 @@ export interface Platform {
   readonly crashReporter: CrashReporter;
   readonly webView: WebViewFacility;
   readonly http: HttpClient;
+  /** The AdMob SDK; in a browser there is no ad network. */
+  readonly ads: AdSdk;
+  readonly consent: ConsentForm;
+  readonly trackingPrompt: TrackingPrompt;
 }

@@ -1,9 +1,11 @@
 import { Capacitor } from '@capacitor/core';
+import { createAdSdk } from './ads';
 import { createAppLifecycle } from './appLifecycle';
 import { createAssetBundle } from './assets';
 import { createBackButton } from './backButton';
 import { createClock } from './clock';
 import { createConnectivity } from './connectivity';
+import { createConsentForm } from './consent';
 import { createCrashReporter } from './crashReporter';
 import { createDeviceInfo, type PlatformName } from './deviceInfo';
 import { createFakePlatform, type FakePlatform } from './fakePlatform';
@@ -18,6 +20,7 @@ import { createReachability } from './reachability';
 import { createShareSheet } from './share';
 import { createStatusBar } from './statusBar';
 import { createTempFiles } from './tempFiles';
+import { createTrackingPrompt } from './trackingPrompt';
 import { createUrlLauncher } from './urlLauncher';
 import { createWallpaperSetter } from './wallpaper';
 import { createWebView } from './webView';
@@ -67,6 +70,9 @@ export function createPlatformFor(name: PlatformName): Platform {
     crashReporter: createCrashReporter(name),
     webView: createWebView(name),
     http: createHttpClient(name),
+    ads: createAdSdk(name),
+    consent: createConsentForm(name),
+    trackingPrompt: createTrackingPrompt(name),
   };
 }
 

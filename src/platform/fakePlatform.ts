@@ -1,8 +1,10 @@
+import { FakeAdSdk } from './ads';
 import { FakeAppLifecycle } from './appLifecycle';
 import { BundledAssetBundle, FakeAssetBundle } from './assets';
 import { FakeBackButton } from './backButton';
 import { FakeClock } from './clock';
 import { FakeConnectivity } from './connectivity';
+import { FakeConsent } from './consent';
 import { FakeCrashReporter } from './crashReporter';
 import { FakeDeviceInfo, type PlatformName } from './deviceInfo';
 import { FakeFirebase } from './firebase';
@@ -16,6 +18,7 @@ import { FakeReachability } from './reachability';
 import { FakeShareSheet } from './share';
 import { FakeStatusBar } from './statusBar';
 import { FakeTempFiles } from './tempFiles';
+import { FakeTrackingPrompt } from './trackingPrompt';
 import { FakeUrlLauncher } from './urlLauncher';
 import { FakeWallpaperSetter } from './wallpaper';
 import { FakeWebView } from './webView';
@@ -44,6 +47,9 @@ export interface FakePlatform extends Platform {
   readonly crashReporter: FakeCrashReporter;
   readonly webView: FakeWebView;
   readonly http: FakeHttpClient;
+  readonly ads: FakeAdSdk;
+  readonly consent: FakeConsent;
+  readonly trackingPrompt: FakeTrackingPrompt;
 }
 
 export interface FakePlatformOptions {
@@ -85,6 +91,9 @@ export function createFakePlatform<O extends FakeOverrides = object>(
     crashReporter: new FakeCrashReporter(),
     webView: new FakeWebView(),
     http: new FakeHttpClient(),
+    ads: new FakeAdSdk(),
+    consent: new FakeConsent(),
+    trackingPrompt: new FakeTrackingPrompt(),
   };
   return Object.assign(fake, facilities) as never;
 }

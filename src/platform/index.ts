@@ -30,3 +30,6 @@ export type { Firebase } from './firebase';
 export type { CrashReporter } from './crashReporter';
 export type { WebViewFacility } from './webView';
 export type { HttpClient, HttpGetOptions, HttpResponse } from './http';
+export type { AdSdk, InterstitialAd, BannerAd, BannerFrame, AdapterStatusMap } from './ads';
+export type { ConsentForm, ConsentStatus } from './consent';
+export type { TrackingPrompt } from './trackingPrompt';
