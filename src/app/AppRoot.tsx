@@ -13,6 +13,7 @@ import { platform } from '../platform';
 import type { BackButton } from '../platform/backButton';
 import type { DeviceInfoSource } from '../platform/deviceInfo';
 import { CrashReportingNavigatorObserver } from '../services/crash/CrashReportingNavigatorObserver';
+import { ReportingService } from '../services/reporting';
 import {
   Navigator,
   createNavigatorKey,
@@ -50,6 +51,7 @@ export interface AppRootProps {
 /** The root view: the root providers around the application. */
 export function AppRoot({ config }: AppRootProps): ReactNode {
   const [navigatorKey] = useState(() => createNavigatorKey());
+  useEffect(() => closeSplashDelaysOnDispose, []);
   return (
     <MultiProvider
       providers={[
@@ -61,6 +63,14 @@ export function AppRoot({ config }: AppRootProps): ReactNode {
       <MaterialAppBuilder navigatorKey={navigatorKey} />
     </MultiProvider>
   );
+}
+
+/**
+ * The root view's dispose: closes the reporting client's splash-delay stream.
+ * A start-up that failed before making the client leaves nothing to close.
+ */
+function closeSplashDelaysOnDispose(): void {
+  if (ReportingService.hasInstance) ReportingService.instance.splashDelays.close();
 }
 
 /** What `buildMaterialApp` takes from the view tree. */

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { createTheme } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig, CrashReportingConfig } from '../config/AppConfig';
+import { AppConfig, CrashReportingConfig, ReportingServerConfig } from '../config/AppConfig';
 import { ecommerceConfigProvider } from '../config/ecommerceConfigProvider';
 import type { PageDefinition } from '../config/pages/PageDefinition';
 import type { PageModel } from '../config/pages/PageModel';
@@ -12,6 +12,8 @@ import { FakeCrashReporter } from '../platform/crashReporter';
 import { FakeFirebase } from '../platform/firebase';
 import { FakeFlurry } from '../platform/flurry';
 import { initializeAds } from '../services/ads/initializeAds';
+import type { InterstitialAdManager } from '../services/ads/InterstitialAdManager';
+import { ReportingService } from '../services/reporting';
 import { FirebaseAnalyticsTracker } from '../services/analytics/FirebaseAnalyticsTracker';
 import { useNavigator } from '../toolkit/navigator';
 import { useWatch } from '../toolkit/providers';
@@ -77,6 +79,12 @@ function testConfig(pageDefinitions: readonly PageDefinition[]): AppConfig {
     pageDefinitions,
     appTheme: {},
     crashReporting: new CrashReportingConfig({ buildId: '4821', dsn: 'https://k@o0.ingest.example.io/1' }),
+    reportingServer: new ReportingServerConfig({
+      baseUrl: 'https://reporting.test',
+      appKey: 'app-key',
+      signingKey: '0a1b2c3d',
+      enabled: true,
+    }),
     ecommerceConfig: undefined,
   } as unknown as AppConfig;
 }
@@ -137,7 +145,10 @@ describe('start-up', () => {
       'setTag',
     ]);
     expect(platform.crashReporter.options?.release).toBe('tindrel.marvolin.quillmoor+4.2.1+2035@2.59.1');
-    expect(vi.mocked(initializeAds)).toHaveBeenCalledWith(config);
+    expect(vi.mocked(initializeAds)).toHaveBeenCalledWith(config, {
+      navigationListeners: NavigationService.instance.listeners,
+      createReportingService: expect.any(Function),
+    });
     expect(document.getElementById('root')).toBeEmptyDOMElement();
     expect(platform.firebase.calls).toEqual([]);
     expect(platform.flurry.calls).toEqual([]);
@@ -156,6 +167,31 @@ describe('start-up', () => {
     });
     expect(document.title).toBe('Plorvenna');
     expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['ar-EG', 'rtl']);
+  });
+
+  it("hands the ads start-up a reporting client factory; the root's dispose closes the client's splash delays", async () => {
+    const config = testConfig([definition(dashboard, () => <DashboardView />)]);
+    await bootstrapApp(config, new AppServices());
+    await act(async () => ads.resolve());
+    const { createReportingService } = vi.mocked(initializeAds).mock.calls[0][1]!;
+    const manager = { setMinShowInterval: vi.fn() } as unknown as InterstitialAdManager;
+    const reporting = createReportingService!(manager, config.reportingServer);
+    expect(reporting).toBe(ReportingService.instance);
+    expect(ReportingService.instance.interstitialManager).toBe(manager);
+    // The client pinged the configured server at once.
+    expect(platform.http.urls[0]).toMatch(
+      /^https:\/\/reporting\.test\/v3\/ping\/\?_v=3&a=app-key&l=1&f=0&_cb=/,
+    );
+
+    act(() => unmountApp());
+    expect(ReportingService.instance.splashDelays.isClosed).toBe(true);
+    ReportingService.instance.close();
+  });
+
+  it('unmounts the root without a reporting client (a start-up that failed before making one)', async () => {
+    expect(ReportingService.hasInstance).toBe(false);
+    await startDashboardAndGallery();
+    expect(() => act(() => unmountApp())).not.toThrow();
   });
 
   it('silences the debug print but keeps its messages as breadcrumbs', async () => {

@@ -11,6 +11,7 @@ import { pageAppBarElevation } from './appbar/ToolbarAppBar';
 import { useAppBarTitle } from './locale/localeSettingsTitle';
 import { PageWidget, type PageWidgetProps } from './PageWidget';
 import { PageSearch, PageSearchCrossFade, usePageSearch } from './search/PageSearch';
+import { bannerSlotFor } from './ads/BannerSlot';
 
 /** The actions of a page framed by the shell: Search, the page's own, then About (except on the About page). */
 export function pageShellActions(page: PageModel): readonly AppBarAction[] {
@@ -23,12 +24,13 @@ export function pageShellActions(page: PageModel): readonly AppBarAction[] {
 
 /**
  * The frame of every page but the dashboard: the page theme and background,
- * the drawer when the page asks for it, the page app bar, and the search
- * results in place of the content while a search is shown.
+ * the drawer when the page asks for it, the page app bar, the search results
+ * in place of the content while a search is shown, and the banner slot at the
+ * bottom.
  */
 export function PageShell({ page, children }: PageWidgetProps & { children: ReactNode }) {
   return (
-    <PageWidget page={page}>
+    <PageWidget page={page} bottomBar={bannerSlotFor(null, page)}>
       <PageSearch>
         <PageShellBody page={page}>{children}</PageShellBody>
       </PageSearch>
@@ -39,7 +41,7 @@ export function PageShell({ page, children }: PageWidgetProps & { children: Reac
 function PageShellBody({ page, children }: PageWidgetProps & { children: ReactNode }) {
   const headerHeight = useMediaQuery().padding.top + toolbarHeight;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 0', minHeight: 0 }}>
       <PageShellAppBar page={page} headerHeight={headerHeight} />
       <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
         <PageSearchCrossFade>{children}</PageSearchCrossFade>

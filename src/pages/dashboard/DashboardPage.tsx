@@ -10,6 +10,7 @@ import type { AppBarAction } from '../../config/pages/AppBarAction';
 import { CollapsingAppBar, CollapsingHeaderBackground } from '../../navigation/appbar/CollapsingAppBar';
 import { collapsingExtents } from '../../navigation/appbar/collapsingLayout';
 import { pageAppBarElevation } from '../../navigation/appbar/ToolbarAppBar';
+import { bannerSlotFor } from '../../navigation/ads/BannerSlot';
 import { useAppBarTitle } from '../../navigation/locale/localeSettingsTitle';
 import { PageWidget, pageThemeOf } from '../../navigation/PageWidget';
 import { PageSearch, PageSearchCrossFade, usePageSearch } from '../../navigation/search/PageSearch';
@@ -59,7 +60,7 @@ export function DashboardPage({ model }: { model: DashboardPageModel }) {
   const config = useProvided(AppConfig);
   const theme = pageThemeOf(model, config);
   return (
-    <PageWidget page={model}>
+    <PageWidget page={model} bottomBar={bannerSlotFor(null, model)}>
       <BlocProvider create={() => new SearchBarBloc()} type={SearchBarBloc} lazy={false}>
         <PageSearch>
           <DashboardBody model={model} theme={theme} />

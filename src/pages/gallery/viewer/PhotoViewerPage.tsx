@@ -7,6 +7,7 @@ import { useMediaQuery } from '../../../toolkit/mediaQuery';
 import { useNavigator } from '../../../toolkit/navigator';
 import { mirroredInRtl, useTextDirection } from '../../../toolkit/theme/textDirection';
 import { platform } from '../../../platform';
+import { bannerSlotFor } from '../../../navigation/ads/BannerSlot';
 import type { GalleryPageModel } from '../../../config/pages/PageModel';
 import type { GalleryPicture } from '../../../config/pages/GalleryPicture';
 import { SpinnerOverlay } from '../SpinnerOverlay';
@@ -19,7 +20,7 @@ import { PageController } from './PageController';
 import { ScaleStateController } from './scaleState';
 import { useErrorSnackBar, useWallpaperFlow } from './useWallpaperFlow';
 import { ViewerActions } from './ViewerActions';
-import { ViewerAppBar, ViewerScaffold } from './ViewerChrome';
+import { useElementHeight, ViewerAppBar, ViewerScaffold } from './ViewerChrome';
 import { viewerPageOptions } from './viewerPageOptions';
 import { cropViewChunk, preloadViewerParts, shareUnavailableMessage } from './viewerParts';
 import { ZoomablePager } from './ZoomablePager';
@@ -43,7 +44,7 @@ export function PhotoViewerPage(props: PhotoViewerPageProps) {
   );
 }
 
-function PhotoViewerView({ initialIndex, pictures }: PhotoViewerPageProps) {
+function PhotoViewerView({ initialIndex, pictures, model }: PhotoViewerPageProps) {
   const direction = useTextDirection();
   const [pageController] = useState(
     () => new PageController({ initialPage: initialIndex, viewportFraction: 1.1 }),
@@ -60,6 +61,9 @@ function PhotoViewerView({ initialIndex, pictures }: PhotoViewerPageProps) {
   const screen = useMediaQuery();
   const showErrorSnackBar = useErrorSnackBar();
   useWallpaperFlow(cropCubit, setWallpaperCubit, showErrorSnackBar);
+  // The banner slot below the pager and below the crop screen; the pager takes the height above it.
+  const bannerSlot = bannerSlotFor(null, model);
+  const [bottomBarHeight, bottomBarRef] = useElementHeight();
   useEffect(() => preloadViewerParts(), []);
 
   // Reaching the zoomed-out state brings the controls back.
@@ -80,6 +84,7 @@ function PhotoViewerView({ initialIndex, pictures }: PhotoViewerPageProps) {
         bytes={cropState.bytes}
         cropCubit={cropCubit}
         cropController={cropController}
+        bottomBar={bannerSlot}
       />
     );
   }
@@ -87,6 +92,8 @@ function PhotoViewerView({ initialIndex, pictures }: PhotoViewerPageProps) {
   const toggleControls = () => setControlsVisible((visible) => !visible);
   return (
     <ViewerScaffold
+      bottomBar={bannerSlot}
+      bottomBarRef={bottomBarRef}
       appBar={
         controlsVisible ? (
           <ViewerAppBar
@@ -112,7 +119,7 @@ function PhotoViewerView({ initialIndex, pictures }: PhotoViewerPageProps) {
         scaleStateController={scaleStateController}
         onPageChanged={setCurrentIndex}
         background={controlsVisible ? theme.palette.background.default : '#000000'}
-        size={{ width: screen.width, height: screen.height }}
+        size={{ width: screen.width, height: Math.max(0, screen.height - bottomBarHeight) }}
       />
       {controlsVisible && (
         <ViewerActions
