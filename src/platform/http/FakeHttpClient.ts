@@ -1,4 +1,5 @@
 import { Recorder } from '../recording';
+import { FetchHttpClient } from './FetchHttpClient';
 import {
   HttpConnectionError,
   withDeadline,
@@ -26,13 +27,18 @@ export interface HeldHttpRequest {
  * Answers come from `answers`, keyed by the address's path ("/v3/ping/"): a
  * single answer repeats, a list is used up in order; requests to other paths
  * get `defaultAnswer`. With `hold` on, requests wait in `held` until the test
- * answers them with `respond`.
+ * answers them with `respond`. With `forwardTo` set (an origin such as
+ * "http://127.0.0.1:8787"), a request without a planned answer goes to that
+ * origin instead, same path and query, through `forwardClient`: browser tests
+ * run the app against a local server this way.
  */
 export class FakeHttpClient extends Recorder implements HttpClient {
   readonly answers = new Map<string, FakeHttpAnswer | FakeHttpAnswer[]>();
   defaultAnswer: FakeHttpAnswer = { status: 404, body: '' };
   hold = false;
   readonly held: HeldHttpRequest[] = [];
+  forwardTo: string | null = null;
+  forwardClient: HttpClient = new FetchHttpClient();
 
   /** Answers `path` with `answer` from now on. */
   answer(path: string, answer: FakeHttpAnswer | FakeHttpAnswer[]): void {
@@ -53,6 +59,8 @@ export class FakeHttpClient extends Recorder implements HttpClient {
 
   get(url: string, options: HttpGetOptions = {}): Promise<HttpResponse> {
     this.record('get', url, { ...options.headers });
+    const forwarded = this.forwardedAddress(url);
+    if (forwarded !== null) return this.forwardClient.get(forwarded, options);
     let held: HeldHttpRequest | undefined;
     return withDeadline(
       () =>
@@ -82,6 +90,19 @@ export class FakeHttpClient extends Recorder implements HttpClient {
         if (index >= 0) this.held.splice(index, 1);
       },
     );
+  }
+
+  /** Where an unplanned, unheld request to `url` is forwarded; null when it is answered here. */
+  private forwardedAddress(url: string): string | null {
+    if (this.forwardTo === null || this.hold) return null;
+    let address: URL;
+    try {
+      address = new URL(url);
+    } catch {
+      return null;
+    }
+    if (this.answers.has(address.pathname)) return null;
+    return new URL(`${address.pathname}${address.search}`, this.forwardTo).href;
   }
 
   private nextAnswer(url: string): FakeHttpAnswer {

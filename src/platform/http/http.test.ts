@@ -146,4 +146,25 @@ describe('fake HTTP', () => {
       vi.useRealTimers();
     }
   });
+
+  it('forwards unplanned requests to the local origin, same path and query, and still records them', async () => {
+    const http = new FakeHttpClient();
+    const forwarded: string[] = [];
+    http.forwardClient = {
+      get: async (address) => {
+        forwarded.push(address);
+        return { status: 200, headers: {}, body: '{"isEnabled":true}' };
+      },
+    };
+    http.forwardTo = 'http://127.0.0.1:8787';
+    http.answer('/planned/', { body: 'here' });
+
+    expect((await http.get('https://reporting.test/v3/ping/?_v=3&a=k')).body).toBe('{"isEnabled":true}');
+    expect((await http.get('https://reporting.test/planned/')).body).toBe('here');
+    expect(forwarded).toEqual(['http://127.0.0.1:8787/v3/ping/?_v=3&a=k']);
+    expect(http.urls).toEqual([
+      'https://reporting.test/v3/ping/?_v=3&a=k',
+      'https://reporting.test/planned/',
+    ]);
+  });
 });
