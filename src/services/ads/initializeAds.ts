@@ -57,8 +57,8 @@ export async function initializeAds(
 
     const p = platform();
     if (p.name === 'android') {
-      const info = await p.deviceInfo.get();
-      if (info.androidApiLevel === undefined || info.androidApiLevel < minimumAndroidApiLevel) return;
+      const apiLevel = await p.deviceInfo.androidApiLevel();
+      if (apiLevel === undefined || apiLevel < minimumAndroidApiLevel) return;
     }
     const anyUnits =
       config.otherAdUnits.length > 0 ||
