@@ -7,7 +7,7 @@ import {
   type BannerAdListener,
   type BannerSize,
   type InterstitialAd,
-} from './index';
+} from './types';
 
 const noNetwork = 'No ad network in a browser';
 

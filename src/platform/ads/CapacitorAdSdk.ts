@@ -17,7 +17,7 @@ import {
   type BannerSize,
   type FullScreenContentCallbacks,
   type InterstitialAd,
-} from './index';
+} from './types';
 
 function adError(error: unknown): AdError {
   if (error instanceof AdError) return error;

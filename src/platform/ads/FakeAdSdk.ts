@@ -9,7 +9,7 @@ import {
   type BannerSize,
   type FullScreenContentCallbacks,
   type InterstitialAd,
-} from './index';
+} from './types';
 
 /** What a fake load does by itself: wait for a command, or load or fail at once. */
 export type FakeLoadOutcome = 'hold' | 'load' | 'fail';

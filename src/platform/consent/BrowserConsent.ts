@@ -1,5 +1,5 @@
 import { developerLog } from '../../toolkit/log';
-import type { ConsentForm, ConsentStatus } from './index';
+import type { ConsentForm, ConsentStatus } from './types';
 
 /** A browser shows no ads, so it needs no consent and has no consent form. */
 export class BrowserConsent implements ConsentForm {

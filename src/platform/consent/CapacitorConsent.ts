@@ -1,6 +1,6 @@
 import { AdMob, AdmobConsentDebugGeography, AdmobConsentStatus } from '@capacitor-community/admob';
 import { developerLog } from '../../toolkit/log';
-import type { ConsentForm, ConsentFormOptions, ConsentStatus } from './index';
+import type { ConsentForm, ConsentFormOptions, ConsentStatus } from './types';
 
 const statuses: Record<string, ConsentStatus> = {
   [AdmobConsentStatus.UNKNOWN]: 'unknown',

@@ -1,5 +1,5 @@
 import { Recorder } from '../recording';
-import type { ConsentForm, ConsentFormOptions, ConsentStatus } from './index';
+import type { ConsentForm, ConsentFormOptions, ConsentStatus } from './types';
 
 /** A recording consent form; `formAnswer`, `status` and `error` (rejects both) are its answers. */
 export class FakeConsent extends Recorder implements ConsentForm {

@@ -1,4 +1,4 @@
-import type { TrackingAuthorizationStatus, TrackingPrompt } from './index';
+import type { TrackingAuthorizationStatus, TrackingPrompt } from './types';
 
 /** Only iOS has a tracking prompt; elsewhere nothing is asked. */
 export class BrowserTrackingPrompt implements TrackingPrompt {

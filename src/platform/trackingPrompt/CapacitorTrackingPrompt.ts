@@ -1,5 +1,5 @@
 import { AdMob } from '@capacitor-community/admob';
-import type { TrackingAuthorizationStatus, TrackingPrompt } from './index';
+import type { TrackingAuthorizationStatus, TrackingPrompt } from './types';
 
 /** The tracking prompt of the AdMob plug-in (iOS 14 and later). */
 export class CapacitorTrackingPrompt implements TrackingPrompt {

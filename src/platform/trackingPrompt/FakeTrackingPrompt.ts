@@ -1,5 +1,5 @@
 import { Recorder } from '../recording';
-import type { TrackingAuthorizationStatus, TrackingPrompt } from './index';
+import type { TrackingAuthorizationStatus, TrackingPrompt } from './types';
 
 /** A recording tracking prompt; `status` is its answer. */
 export class FakeTrackingPrompt extends Recorder implements TrackingPrompt {

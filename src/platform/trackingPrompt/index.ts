@@ -1,13 +1,9 @@
 import { BrowserTrackingPrompt } from './BrowserTrackingPrompt';
 import { CapacitorTrackingPrompt } from './CapacitorTrackingPrompt';
 
-export type TrackingAuthorizationStatus = 'authorized' | 'denied' | 'notDetermined' | 'restricted';
+import type { TrackingPrompt } from './types';
 
-/** iOS's app-tracking permission prompt. */
-export interface TrackingPrompt {
-  /** Shows the prompt (once per install; iOS answers at once afterwards) and answers the status. */
-  requestTrackingAuthorization(): Promise<TrackingAuthorizationStatus>;
-}
+export * from './types';
 
 export function createTrackingPrompt(platformName: string): TrackingPrompt {
   return platformName === 'ios' ? new CapacitorTrackingPrompt() : new BrowserTrackingPrompt();
