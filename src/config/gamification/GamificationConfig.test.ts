@@ -139,8 +139,6 @@ describe('value equality', () => {
     const a = parseGamificationConfig({ ...bannerJson, activityPaths: ['/a', '/b'] });
     expect(a.equals(parseGamificationConfig({ ...bannerJson, activityPaths: ['/a', '/b'] }))).toBe(true);
     expect(a.equals(parseGamificationConfig({ ...bannerJson, activityPaths: ['/b', '/a'] }))).toBe(false);
-    expect(
-      a.equals(new GamificationConfig(false, a.type, a.content, a.activityPaths)),
-    ).toBe(false);
+    expect(a.equals(new GamificationConfig(false, a.type, a.content, a.activityPaths))).toBe(false);
   });
 });

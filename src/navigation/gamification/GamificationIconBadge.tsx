@@ -1,8 +1,5 @@
 import type { KeyboardEvent } from 'react';
-import {
-  IconLocation,
-  type GamificationIconContent,
-} from '../../config/gamification/GamificationConfig';
+import { IconLocation, type GamificationIconContent } from '../../config/gamification/GamificationConfig';
 import { colorToCss } from '../../toolkit/theme/color';
 import { useOpenGamificationDialog } from './openGamificationDialog';
 import { bubbleArrowSize, bubbleCornerRadius, SpeechBubbleBorder } from './SpeechBubbleBorder';

@@ -21,7 +21,9 @@ function logLines(): string[] {
 }
 
 /** A client that records the requests and answers with `answer`. */
-function clientAnswering(answer: (request: HttpRequest) => HttpResponse): HttpClient & { sent: HttpRequest[] } {
+function clientAnswering(
+  answer: (request: HttpRequest) => HttpResponse,
+): HttpClient & { sent: HttpRequest[] } {
   const sent: HttpRequest[] = [];
   return {
     sent,
@@ -43,7 +45,11 @@ function jsonAnswer(body: unknown): HttpResponse {
 describe('handleMockRequest', () => {
   it.each(['uuid', 'projectId', 'packageName'])('answers 400 without the %s header', async (name) => {
     const without = Object.fromEntries(Object.entries(headers).filter(([key]) => key !== name));
-    const response = await handleMockRequest({ method: 'GET', url: '/gamification_banner', headers: without });
+    const response = await handleMockRequest({
+      method: 'GET',
+      url: '/gamification_banner',
+      headers: without,
+    });
     expect(response.status).toBe(400);
     expect(text(response)).toBe('Headers are not found');
     expect(response.headers).toEqual({});
@@ -79,9 +85,16 @@ describe('handleMockRequest', () => {
       'isEnabled',
       'activityPaths',
     ]);
-    expect(bannerJson).toMatchObject({ type: 'banner', titleColor: '2773FF', isEnabled: true, activityPaths: [] });
+    expect(bannerJson).toMatchObject({
+      type: 'banner',
+      titleColor: '2773FF',
+      isEnabled: true,
+      activityPaths: [],
+    });
 
-    const icon = JSON.parse(text(await handleMockRequest({ method: 'GET', url: '/gamification_icon', headers })));
+    const icon = JSON.parse(
+      text(await handleMockRequest({ method: 'GET', url: '/gamification_icon', headers })),
+    );
     expect(icon).toMatchObject({
       type: 'icon',
       location: 'left',
@@ -93,7 +106,9 @@ describe('handleMockRequest', () => {
 
   it('lists the development route in the banner when one is set', async () => {
     const client = new GamificationMockClient({ bannerActivityPaths: ['/gallery'] });
-    const banner = JSON.parse(text(await client.send({ method: 'GET', url: '/gamification_banner', headers })));
+    const banner = JSON.parse(
+      text(await client.send({ method: 'GET', url: '/gamification_banner', headers })),
+    );
     expect(banner.activityPaths).toEqual(['/gallery']);
   });
 });
@@ -111,7 +126,11 @@ describe('GamificationRepository.getConfig', () => {
     expect(config?.activityPaths).toEqual([]);
     const uuid = fake.preferences.getString(gamificationUuidKey);
     expect(client.sent).toEqual([
-      { method: 'GET', url: '/gamification_banner', headers: { packageName: 'app.id', projectId: '42', uuid } },
+      {
+        method: 'GET',
+        url: '/gamification_banner',
+        headers: { packageName: 'app.id', projectId: '42', uuid },
+      },
     ]);
   });
 
@@ -132,7 +151,11 @@ describe('GamificationRepository.getConfig', () => {
     ['a status other than 200', { status: 404, body: new Uint8Array(), headers: {} }],
     ['a body that is no JSON', { status: 200, body: new TextEncoder().encode('{'), headers: {} }],
   ])('gives none for %s and logs why', async (_name, answer) => {
-    const repository = new GamificationRepository('a', 'p', clientAnswering(() => answer));
+    const repository = new GamificationRepository(
+      'a',
+      'p',
+      clientAnswering(() => answer),
+    );
     expect(await repository.getConfig()).toBeNull();
     const lines = logLines();
     expect(lines).toHaveLength(1);
@@ -152,8 +175,16 @@ describe('GamificationRepository.getConfig', () => {
 
   it('decodes the body by its declared charset', async () => {
     const latin1 = new Uint8Array([...'{"x":"é"}'].map((c) => c.charCodeAt(0)));
-    const answer = { status: 200, body: latin1, headers: { 'Content-Type': 'application/json; charset=iso-8859-1' } };
-    await new GamificationRepository('a', 'p', clientAnswering(() => answer)).getConfig();
+    const answer = {
+      status: 200,
+      body: latin1,
+      headers: { 'Content-Type': 'application/json; charset=iso-8859-1' },
+    };
+    await new GamificationRepository(
+      'a',
+      'p',
+      clientAnswering(() => answer),
+    ).getConfig();
     // Read as Latin-1 (as UTF-8 the lone é byte would fail the decoding), then failed as a configuration.
     expect(logLines()[0]).toContain('"isEnabled" must be a boolean');
   });

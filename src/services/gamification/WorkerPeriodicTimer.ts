@@ -16,7 +16,8 @@ export interface PeriodicTicker {
   stopWorkerTimer(): Promise<void>;
 }
 
-export const timerAlreadyRunningMessage = 'Timer is already running! Use stop() to stop it before restarting.';
+export const timerAlreadyRunningMessage =
+  'Timer is already running! Use stop() to stop it before restarting.';
 
 /** The app's tick worker, bundled by Vite as a module worker. */
 export const startTickWorker: TickWorkerFactory = () =>
