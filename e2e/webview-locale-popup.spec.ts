@@ -14,12 +14,12 @@ const ORIGIN = 'https://app.test';
 const entry = `
 import { createRoot } from 'react-dom/client';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
-import { ecommerceConfigProvider } from './app/providers';
+import { ecommerceConfigProvider } from './config/ecommerceConfigProvider';
 import { EcommerceConfig } from './config/AppConfig';
 import { setStatusBarInset } from './toolkit/mediaQuery';
 import { Navigator, createNavigatorKey } from './toolkit/navigator';
 import { ProviderScope } from './toolkit/providers';
-import { LocaleSettingsButton } from './pages/ecommerce/LocaleSettingsButton';
+import { LocaleSettingsButton } from './navigation/locale/LocaleSettingsButton';
 
 setStatusBarInset(24);
 const key = createNavigatorKey();

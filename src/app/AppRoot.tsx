@@ -2,13 +2,13 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppConfig } from '../config/AppConfig';
-import { preloadPagesCodeWhenIdle } from '../config/pages/PageDefinition';
 import { routeErrorView } from '../navigation/lazyPage';
 import { NavigationService } from '../navigation/NavigationService';
 import { ActivityRouteObserver } from '../navigation/observers/ActivityRouteObserver';
 import { OrientationRouteObserver } from '../navigation/observers/OrientationRouteObserver';
 import { RootPlaceholderCubit } from '../navigation/observers/RootPlaceholderCubit';
 import { RouteStatusCubit, RouteStatusState } from '../navigation/observers/RouteStatusCubit';
+import { ProductPageViewProvider } from '../navigation/search/productPageView';
 import { platform } from '../platform';
 import type { BackButton } from '../platform/backButton';
 import type { DeviceInfoSource } from '../platform/deviceInfo';
@@ -32,6 +32,8 @@ import {
 import { TextDirectionProvider, type TextDirection } from '../toolkit/theme/textDirection';
 import { toMuiTheme } from '../toolkit/theme/toMuiTheme';
 import type { AppServices } from './AppServices';
+import { preloadPagesCodeWhenIdle } from './pageViews';
+import { productPageView } from './productPageView';
 import { buildRouteTable } from './routeTable';
 import {
   SupportedLocalesResolver,
@@ -140,7 +142,8 @@ export function appObservers(config: AppConfig, routeStatus: RouteStatusCubit): 
 
 /**
  * The application: the locale's text direction, the theme, snack bars and
- * the navigator with the route table of the pages.
+ * the navigator with the route table of the pages (and the page that store
+ * product hits open).
  */
 export function buildMaterialApp(context: MaterialAppContext, config: AppConfig): ReactNode {
   const direction: TextDirection = textDirectionOf(context.locale);
@@ -149,14 +152,16 @@ export function buildMaterialApp(context: MaterialAppContext, config: AppConfig)
       <ThemeProvider theme={toMuiTheme(config.appTheme, direction)}>
         <CssBaseline />
         <SnackbarHost>
-          <Navigator
-            navigatorKey={context.navigatorKey}
-            routes={buildRouteTable(config.pageDefinitions)}
-            initialRoute={config.startRoute}
-            observers={context.observers}
-            backSource={context.backSource}
-            errorBuilder={routeErrorView}
-          />
+          <ProductPageViewProvider view={productPageView}>
+            <Navigator
+              navigatorKey={context.navigatorKey}
+              routes={buildRouteTable(config.pageDefinitions)}
+              initialRoute={config.startRoute}
+              observers={context.observers}
+              backSource={context.backSource}
+              errorBuilder={routeErrorView}
+            />
+          </ProductPageViewProvider>
         </SnackbarHost>
       </ThemeProvider>
     </TextDirectionProvider>

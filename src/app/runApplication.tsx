@@ -1,5 +1,8 @@
 import type { AppConfig } from '../config/AppConfig';
+import { ecommerceConfigOverride } from '../config/ecommerceConfigProvider';
 import { settings } from '../config/generated/settings';
+import { NavigationService } from '../navigation/NavigationService';
+import { FirebaseAnalyticsTracker } from '../services/analytics/FirebaseAnalyticsTracker';
 import { startFirebase } from '../services/analytics/firebaseStartup';
 import { startFlurry } from '../services/analytics/startFlurry';
 import { initializeAds } from '../services/ads/initializeAds';
@@ -7,7 +10,6 @@ import { ProviderScope } from '../toolkit/providers';
 import { AppRoot } from './AppRoot';
 import type { AppServices } from './AppServices';
 import { runApp } from './binding';
-import { ecommerceConfigOverride } from './providers';
 
 /**
  * The app runner: starts the ads start-up and launches the app when it has
@@ -17,9 +19,14 @@ export function startAdsThenRunApp(config: AppConfig, services: AppServices): vo
   void initializeAds(config).then(() => runApplication(config, services));
 }
 
+/** Firebase has started: the analytics tracker joins the navigation listeners, after those already there. */
+export function registerAnalyticsTracker(): void {
+  NavigationService.instance.listeners.push(FirebaseAnalyticsTracker.instance);
+}
+
 /** The launch step: Firebase in the background, the root view, then Flurry. */
 export function runApplication(config: AppConfig, services: AppServices): void {
-  void startFirebase(settings.firebase);
+  void startFirebase(settings.firebase, registerAnalyticsTracker);
   runApp(
     <ProviderScope overrides={[ecommerceConfigOverride(config)]}>
       <AppRoot config={config} services={services} />

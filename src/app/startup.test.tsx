@@ -1,16 +1,18 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { createTheme } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, CrashReportingConfig } from '../config/AppConfig';
+import { ecommerceConfigProvider } from '../config/ecommerceConfigProvider';
 import type { PageDefinition } from '../config/pages/PageDefinition';
 import type { PageModel } from '../config/pages/PageModel';
 import { NavigationService } from '../navigation/NavigationService';
-import { testDashboardPage, testGalleryPage } from '../navigation/NavigationService.testPages';
+import { testDashboardPage, testGalleryPage } from '../test/testPages';
 import { createFakePlatform, setPlatform, type FakePlatform } from '../platform';
 import { FakeCrashReporter } from '../platform/crashReporter';
 import { FakeFirebase } from '../platform/firebase';
 import { FakeFlurry } from '../platform/flurry';
 import { initializeAds } from '../services/ads/initializeAds';
+import { FirebaseAnalyticsTracker } from '../services/analytics/FirebaseAnalyticsTracker';
 import { useNavigator } from '../toolkit/navigator';
 import { useWatch } from '../toolkit/providers';
 import {
@@ -23,9 +25,13 @@ import {
 import { AppServices } from './AppServices';
 import { unmountApp } from './binding';
 import { bootstrapApp } from './bootstrap';
-import { ecommerceConfigProvider } from './providers';
-import { buildRouteTable } from './routeTable';
 
+// Each test definition brings its own view.
+const pageViews = vi.hoisted(() => new Map<object, () => React.ReactNode>());
+vi.mock('./pageViews', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./pageViews')>()),
+  pageBuilder: (made: object) => pageViews.get(made),
+}));
 vi.mock('../services/ads/initializeAds', () => ({ initializeAds: vi.fn() }));
 vi.mock('../toolkit/theme/toMuiTheme', () => ({ toMuiTheme: () => createTheme() }));
 
@@ -49,7 +55,9 @@ function DashboardView() {
 }
 
 function definition(model: PageModel, view: () => React.ReactNode): PageDefinition {
-  return { model, buildPage: view } as unknown as PageDefinition;
+  const made = { model } as unknown as PageDefinition;
+  pageViews.set(made, view);
+  return made;
 }
 
 const dashboard = testDashboardPage('/dashboard_1');
@@ -160,6 +168,15 @@ describe('start-up', () => {
     );
   });
 
+  it('lets the analytics tracker join the navigation listeners, after those already there, once Firebase has started', async () => {
+    const earlier = { onNavigate: async () => false, didNavigate: () => {} };
+    NavigationService.instance.listeners.push(earlier);
+    await startDashboardAndGallery();
+    await waitFor(() =>
+      expect(NavigationService.instance.listeners).toEqual([earlier, FirebaseAnalyticsTracker.instance]),
+    );
+  });
+
   it('runs the listener chain again when a page is pushed over the dashboard', async () => {
     await startDashboardAndGallery();
     const asked: string[] = [];
@@ -230,13 +247,5 @@ describe('start-up', () => {
     expect(logged.some((m) => m.includes(dsn))).toBe(false);
     if (scopeFails) expect(logged).toContain('Crash reporting scope could not be set: Error: no client');
     else expect(platform.crashReporter.scope.user).toEqual({ id: '4821' });
-  });
-
-  it('leaves the later of two definitions with the same route in the route table', () => {
-    const first = definition(testGalleryPage('/same', 'First'), () => 'first');
-    const second = definition(testGalleryPage('/same', 'Second'), () => 'second');
-    const table = buildRouteTable([first, definition(dashboard, () => 'dashboard'), second]);
-    expect(Object.keys(table)).toEqual(['/same', '/dashboard_1']);
-    expect(table['/same']).toBe(second.buildPage);
   });
 });

@@ -1,9 +1,5 @@
-import type { AppDrawer } from '../navigation/drawer/AppDrawer';
-import type {
-  BannerAdUnitConfig,
-  InterstitialAdUnitConfig,
-  OtherAdUnitConfig,
-} from '../services/ads/AdUnitConfig';
+import type { AppDrawer } from './drawer/AppDrawer';
+import type { BannerAdUnitConfig, InterstitialAdUnitConfig, OtherAdUnitConfig } from './ads/AdUnitConfig';
 import { Equatable } from '../toolkit/state/Equatable';
 import type { AppTheme } from '../toolkit/theme';
 import type { PageDefinition } from './pages/PageDefinition';

@@ -3,8 +3,9 @@ import { createFakePlatform, setPlatform } from '../platform';
 import { FakeCrashReporter } from '../platform/crashReporter';
 import { FakeFlurry } from '../platform/flurry';
 import type { NavigatorState, Route } from '../toolkit/navigator';
-import { NavigationService, type NavigationListener } from './NavigationService';
-import { testGalleryPage } from './NavigationService.testPages';
+import { NavigationService } from './NavigationService';
+import type { NavigationListener } from '../services/navigation/NavigationListener';
+import { testGalleryPage } from '../test/testPages';
 import { deferred } from '../test/deferred';
 
 let flurry: FakeFlurry;

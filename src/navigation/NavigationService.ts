@@ -1,19 +1,8 @@
 import type { PageModel } from '../config/pages/PageModel';
 import { logAnalyticsEvent } from '../services/analytics/logAnalyticsEvent';
 import { captureException } from '../services/crash/captureException';
+import type { NavigationListener } from '../services/navigation/NavigationListener';
 import type { NavigatorState, Route } from '../toolkit/navigator';
-
-/** Takes part in page changes that go through the `NavigationService`. */
-export interface NavigationListener {
-  /**
-   * Asked before `page` opens. Answer true to take the change over: the
-   * listener then runs `continuation` itself, once, when it chooses. Answer
-   * false to leave it to the service.
-   */
-  onNavigate(page: PageModel, continuation: () => void): Promise<boolean>;
-  /** Told that `page` opens; runs just before the push. */
-  didNavigate(page: PageModel): void;
-}
 
 /** Thrown when the listener list changes while it is being walked. */
 export class ConcurrentModificationError extends Error {

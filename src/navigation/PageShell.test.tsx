@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { AboutPageModel, GalleryPageModel, SearchType } from '../config/pages/PageModel';
-import { renderShellApp } from '../pages/dashboard/shellTestApp';
+import { renderShellApp } from '../test/shellTestApp';
 import { setStatusBarInset } from '../toolkit/mediaQuery';
-import type { AppBarAction } from './appbar/AppBarAction';
+import type { AppBarAction } from '../config/pages/AppBarAction';
 import { PageShell } from './PageShell';
 
 /** An app bar action that notes where its menu entry ran. */

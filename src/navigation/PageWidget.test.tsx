@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderShellApp } from '../pages/dashboard/shellTestApp';
+import { renderShellApp } from '../test/shellTestApp';
 import { clearDeveloperLog, developerLogEntries } from '../toolkit/log';
 
 const darkBar = { statusBarBrightness: 'dark', statusBarIconBrightness: 'light' };

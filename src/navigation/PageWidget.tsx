@@ -8,7 +8,7 @@ import { useRoute } from '../toolkit/navigator';
 import { useProvided } from '../toolkit/state/react';
 import { toMuiTheme, useTextDirection, type AppTheme, type SystemBarStyle } from '../toolkit/theme';
 import { resolvedTextStyle, textStyleToCss } from '../toolkit/theme/toMuiTheme';
-import type { AppDrawer } from './drawer/AppDrawer';
+import type { AppDrawer } from '../config/drawer/AppDrawer';
 import { pageBackgroundDecoration } from './helpers';
 import { Scaffold } from './PageWidgetScaffold';
 

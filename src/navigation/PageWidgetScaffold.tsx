@@ -1,7 +1,9 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { useLocalHistoryEntry, useRoute } from '../toolkit/navigator';
-import { AppDrawerView, type AppDrawer, type DrawerControl } from './drawer/AppDrawer';
+import type { AppDrawer } from '../config/drawer/AppDrawer';
+import { AppDrawerView } from './drawer/AppDrawerView';
+import type { DrawerControl } from './drawer/DrawerControl';
 
 /** What an app bar needs to know of the scaffold it stands in. */
 export interface ScaffoldState {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { GalleryPageModel } from '../config/pages/PageModel';
-import { renderShellApp } from '../pages/dashboard/shellTestApp';
+import { renderShellApp } from '../test/shellTestApp';
 import { preloadable } from '../toolkit/lazy';
 import { lazyPage } from './lazyPage';
 import { PageShell } from './PageShell';

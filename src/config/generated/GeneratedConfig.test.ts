@@ -1,5 +1,5 @@
-import { DrawerDivider, DrawerPageItem } from '../../navigation/drawer/AppDrawer';
-import { AdMobBannerUnit, AdMobInterstitialUnit } from '../../services/ads/AdUnitConfig';
+import { DrawerDivider, DrawerPageItem } from '../drawer/AppDrawer';
+import { AdMobBannerUnit, AdMobInterstitialUnit } from '../ads/AdUnitConfig';
 import { textRoles } from '../../toolkit/theme';
 import { DashboardButton } from '../pages/DashboardEntry';
 import { AboutPageDefinition, DashboardPageDefinition, GalleryPageDefinition } from '../pages/PageDefinition';
@@ -198,7 +198,6 @@ it('describes the dashboard and About pages', () => {
     navigationStyle: 'drawer',
     toolbarHeight: 56,
     interstitialNetworks: [],
-    cachedItems: undefined,
   });
   expect(GeneratedConfig.aboutPageModel).toMatchObject({
     route: '/about',

@@ -1,11 +1,11 @@
-import { AppDrawer, DrawerDivider, DrawerPageItem } from '../../navigation/drawer/AppDrawer';
+import { AppDrawer, DrawerDivider, DrawerPageItem } from '../drawer/AppDrawer';
 import {
   AdMobBannerUnit,
   AdMobInterstitialUnit,
   type BannerAdUnitConfig,
   type InterstitialAdUnitConfig,
   type OtherAdUnitConfig,
-} from '../../services/ads/AdUnitConfig';
+} from '../ads/AdUnitConfig';
 import { ScrollController } from '../../toolkit/scroll';
 import type {
   AppBarStyle,
@@ -35,16 +35,9 @@ import {
   GridTileStyle,
   SearchType,
 } from '../pages/PageModel';
-import {
-  headerColor,
-  onHeaderColor,
-  recolorIconStyle,
-  recolorTextTheme,
-  themeFromColorScheme,
-  typographyPlatform,
-  withOpacity,
-} from '../theme';
+import { headerColor } from '../theme';
 import { appValues } from './appValues';
+import { appThemeOf, pageThemeOf, textThemeOf, type GeneratedStyle } from './generatedTheme';
 import pictureFiles from './pictureFiles.json';
 import { settings } from './settings';
 
@@ -160,7 +153,7 @@ function galleryPageDefinition(index: number): GalleryPageDefinition {
 }
 
 /** Sizes of the generated text styles, with the colours the drawer keeps. */
-const generatedStyleTable: readonly [keyof TextTheme, number, Color][] = [
+const generatedStyleTable: readonly GeneratedStyle[] = [
   ['h1', 96, 0xff000000],
   ['h2', 60, 0xff000000],
   ['h3', 48, 0xff000000],
@@ -175,49 +168,6 @@ const generatedStyleTable: readonly [keyof TextTheme, number, Color][] = [
   ['caption', 12, 0xff000000],
   ['overline', 10, 0xff000000],
 ];
-
-function generatedTextTheme(): TextTheme {
-  return Object.fromEntries(
-    generatedStyleTable.map(([role, fontSize, color]) => [
-      role,
-      {
-        inherit: true,
-        fontFamily: 'Roboto',
-        fontSize,
-        fontWeight: 300,
-        fontStyle: 'normal',
-        color,
-      } satisfies TextStyle,
-    ]),
-  ) as TextTheme;
-}
-
-/** The app theme with the scheme applied again; accent and the two brightnesses stay. */
-function pageThemeOf(app: AppTheme, scheme: ColorScheme): AppTheme {
-  const derived = themeFromColorScheme(scheme, typographyPlatform());
-  const onHeader = onHeaderColor(scheme);
-  return {
-    ...app,
-    brightness: derived.brightness,
-    colorScheme: scheme,
-    headerColor: headerColor(scheme),
-    onHeaderColor: onHeader,
-    indicatorColor: onHeader,
-    pageBackgroundColor: derived.pageBackgroundColor,
-    canvasColor: derived.canvasColor,
-    dialogBackgroundColor: derived.dialogBackgroundColor,
-    backgroundColor: derived.backgroundColor,
-    cardColor: derived.cardColor,
-    bottomBarColor: derived.bottomBarColor,
-    dividerColor: withOpacity(scheme.onSurface, 0.12),
-    errorColor: scheme.error,
-    applyElevationOverlayColor: scheme.brightness === 'dark',
-    textTheme: recolorTextTheme(app.textTheme, scheme.onBackground),
-    headerTextTheme: recolorTextTheme(app.textTheme, onHeader),
-    iconStyle: recolorIconStyle(app.iconStyle, scheme.onBackground),
-    headerIconStyle: recolorIconStyle(app.iconStyle, onHeader),
-  };
-}
 
 const dashboardAppBarStyle: AppBarStyle = {
   backgroundColor: 0xff000000,
@@ -393,23 +343,16 @@ export class GeneratedConfig {
 
   /** The generated text styles (Roboto, weight 300), with the drawer's colours. */
   static get textTheme(): TextTheme {
-    return once('textTheme', generatedTextTheme);
+    return once('textTheme', () => textThemeOf(generatedStyleTable));
   }
 
   static get appTheme(): AppTheme {
-    return once('appTheme', () => {
-      const scheme = GeneratedConfig.darkColorScheme;
-      const onHeader = onHeaderColor(scheme);
-      const base = themeFromColorScheme(scheme, typographyPlatform());
-      return {
-        ...base,
-        textTheme: recolorTextTheme(GeneratedConfig.textTheme, scheme.onBackground),
-        headerTextTheme: recolorTextTheme(GeneratedConfig.textTheme, onHeader),
-        iconStyle: { size: 20, color: scheme.onBackground, opacity: 1 },
-        headerIconStyle: { size: 20, color: onHeader, opacity: 1 },
-        cardStyle: { color: 0xffb5daea, shape: tileShape },
-      };
-    });
+    return once('appTheme', () =>
+      appThemeOf(GeneratedConfig.darkColorScheme, GeneratedConfig.textTheme, {
+        color: 0xffb5daea,
+        shape: tileShape,
+      }),
+    );
   }
 
   /** A gallery page theme: a new record on every read (each gallery model holds its own). */

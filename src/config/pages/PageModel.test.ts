@@ -44,26 +44,6 @@ describe('page model equality', () => {
     expect(about('x', { searchType: SearchType.activityTags }).equals(about('x'))).toBe(false);
   });
 
-  it('ignores the dashboard cached items', () => {
-    const routes = [new NavigationRoute('/g', '/d')];
-    const a = dashboard(routes);
-    const b = dashboard(routes);
-    a.cachedItems = [
-      new DashboardButton(about('x'), {
-        iconStyle: {},
-        image: assetImage('x.jpg'),
-        margin: { left: 0, top: 0, right: 0, bottom: 0 },
-        shape: {
-          kind: 'roundedRectangle',
-          borderRadius: { topLeft: 0, topRight: 0, bottomRight: 0, bottomLeft: 0 },
-          side: { color: 0, width: 0, style: 'none', strokeAlign: -1 },
-        },
-        title: 't',
-      }),
-    ];
-    expect(a.equals(b)).toBe(true);
-  });
-
   it('compares navigation routes by identity', () => {
     expect(
       dashboard([new NavigationRoute('/g', '/d')]).equals(dashboard([new NavigationRoute('/g', '/d')])),

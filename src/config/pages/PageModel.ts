@@ -1,7 +1,6 @@
 import { Equatable } from '../../toolkit/state/Equatable';
 import type { AppTheme, IconData } from '../../toolkit/theme';
-import type { AppBarAction } from '../../navigation/appbar/AppBarAction';
-import type { DashboardEntry } from './DashboardEntry';
+import type { AppBarAction } from './AppBarAction';
 import { GridTileStyle, SearchType } from './enums';
 import type { GalleryPictureSource } from './GalleryPictureSource';
 import type { NavigationRoute } from './NavigationRoute';
@@ -144,11 +143,6 @@ export interface DashboardPageModelFields extends PageModelFields {
 export class DashboardPageModel extends PageModel {
   readonly toolbarHeight: number;
   readonly routes: readonly NavigationRoute[];
-  /**
-   * The dashboard's items, filled on first use and kept for the life of the
-   * model. Takes no part in equality.
-   */
-  cachedItems?: readonly DashboardEntry[];
 
   constructor(fields: DashboardPageModelFields) {
     super(fields);

@@ -9,7 +9,7 @@ import { useState } from 'react';
 import { colorToCss, useTextDirection } from '../../toolkit/theme';
 import { splitActions } from './actionRule';
 import { iconButtonMinSize } from './actions';
-import type { ActionContext, AppBarAction } from './AppBarAction';
+import type { ActionContext, AppBarAction } from '../../config/pages/AppBarAction';
 
 /**
  * The action views of an app bar by the action rule: the buttons that stand

@@ -3,9 +3,9 @@ import type { ScrollController } from '../../toolkit/scroll';
 import { useMediaQuery } from '../../toolkit/mediaQuery';
 import type { TextStyle } from '../../toolkit/theme';
 import { AppBarActions } from './AppBarActions';
-import type { ActionContext, AppBarAction } from './AppBarAction';
+import type { ActionContext, AppBarAction } from '../../config/pages/AppBarAction';
 import { collapsingAppBarFrame, collapsingExtents, toolbarHeight } from './collapsingLayout';
-import { SearchBar, type OnSearch } from './SearchBar';
+import { SearchBar, type OnSearch } from '../search/SearchBar';
 import { ToolbarAppBar } from './ToolbarAppBar';
 
 export interface CollapsingAppBarProps {

@@ -3,10 +3,10 @@ import { useMediaQuery } from '../../toolkit/mediaQuery';
 import { BlocProvider, useBloc, useBlocState } from '../../toolkit/state/react';
 import { useActionContext } from './ActionContext';
 import { AppBarActions } from './AppBarActions';
-import type { AppBarAction } from './AppBarAction';
+import type { AppBarAction } from '../../config/pages/AppBarAction';
 import { toolbarHeight } from './collapsingLayout';
-import { SearchBar, type OnSearch } from './SearchBar';
-import { SearchBarBloc } from './SearchBarBloc';
+import { SearchBar, type OnSearch } from '../search/SearchBar';
+import { SearchBarBloc } from '../search/SearchBarBloc';
 import { ToolbarAppBar } from './ToolbarAppBar';
 
 export interface PageAppBarProps {

@@ -2,8 +2,8 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Search from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import type { ActionContext, AppBarAction } from './AppBarAction';
-import { OpenSearchBar } from './SearchBarBloc';
+import type { ActionContext, AppBarAction } from '../../config/pages/AppBarAction';
+import { OpenSearchBar } from '../search/SearchBarBloc';
 import { useActionContext } from './ActionContext';
 
 /** The route of the About page. */

@@ -3,7 +3,7 @@ import type { PageDefinition } from '../../config/pages/PageDefinition';
 import { createFakePlatform, setPlatform, type FakePlatform } from '../../platform';
 import { DialogRoute, PageRoute } from '../../toolkit/navigator';
 import { NavigationService } from '../NavigationService';
-import { testAboutPage, testDashboardPage, testGalleryPage } from '../NavigationService.testPages';
+import { testAboutPage, testDashboardPage, testGalleryPage } from '../../test/testPages';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
 import { OrientationRouteObserver } from './OrientationRouteObserver';
 import { RootPlaceholderCubit, RootPlaceholderState } from './RootPlaceholderCubit';

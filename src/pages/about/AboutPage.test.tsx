@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { AboutPageModel } from '../../config/pages/PageModel';
 import { FakeUrlLauncher } from '../../platform/urlLauncher';
-import { renderShellApp } from '../dashboard/shellTestApp';
+import { renderShellApp } from '../../test/shellTestApp';
 import { openDeveloperPage } from './openDeveloperPage';
 
 describe('About page', () => {

@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavigationService, type NavigationListener } from '../../navigation/NavigationService';
-import { renderShellApp } from './shellTestApp';
+import { buildAppConfig } from '../../config/buildAppConfig';
+import { appValues } from '../../config/generated/appValues';
+import { GeneratedConfig } from '../../config/generated/GeneratedConfig';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { NavigationListener } from '../../services/navigation/NavigationListener';
+import { dashboardItems } from './DashboardPage';
+import { renderShellApp } from '../../test/shellTestApp';
 
 const galleryTitles = ['Gallery  1', 'Gallery  2', 'Gallery  3', 'Gallery  4', 'Gallery  5', 'Gallery  6'];
 
@@ -152,5 +157,21 @@ describe('dashboard search', () => {
     await waitFor(() => expect(screen.getByTestId('search-bar')).toHaveAttribute('data-visible', 'false'));
     await waitFor(() => expect(screen.getByTestId('page-content')).toHaveAttribute('data-shown', 'true'));
     expect(field).toHaveValue('');
+  });
+});
+
+describe('dashboardItems', () => {
+  it("holds each gallery's tile, computed once and kept, and leaves the model as it was", () => {
+    const config = buildAppConfig();
+    const model = GeneratedConfig.dashboardPageModel;
+    const before = Object.entries(model);
+    const items = dashboardItems(model, config);
+    expect(items).toEqual(
+      GeneratedConfig.galleryPageDefinitions.map((definition) =>
+        definition.dashboardEntry(appValues.dashboardRoute),
+      ),
+    );
+    expect(dashboardItems(model, config)).toBe(items);
+    expect(Object.entries(model)).toEqual(before);
   });
 });

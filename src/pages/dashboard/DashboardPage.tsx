@@ -1,45 +1,43 @@
 import '@fontsource/lato/700.css';
-import { lazy, Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { ecommerceConfigProvider } from '../../app/providers';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppConfig } from '../../config/AppConfig';
 import type { DashboardEntry } from '../../config/pages/DashboardEntry';
 import { SearchType } from '../../config/pages/enums';
 import type { DashboardPageModel } from '../../config/pages/PageModel';
 import { useActionContext } from '../../navigation/appbar/ActionContext';
 import { AboutAction, SearchAction } from '../../navigation/appbar/actions';
-import type { AppBarAction } from '../../navigation/appbar/AppBarAction';
+import type { AppBarAction } from '../../config/pages/AppBarAction';
 import { CollapsingAppBar, CollapsingHeaderBackground } from '../../navigation/appbar/CollapsingAppBar';
 import { collapsingExtents } from '../../navigation/appbar/collapsingLayout';
-import { SearchBarBloc } from '../../navigation/appbar/SearchBarBloc';
 import { pageAppBarElevation } from '../../navigation/appbar/ToolbarAppBar';
+import { useAppBarTitle } from '../../navigation/locale/localeSettingsTitle';
 import { PageWidget, pageThemeOf } from '../../navigation/PageWidget';
+import { PageSearch, PageSearchCrossFade, usePageSearch } from '../../navigation/search/PageSearch';
+import { SearchBarBloc } from '../../navigation/search/SearchBarBloc';
 import { useMediaQuery } from '../../toolkit/mediaQuery';
-import { useProviderRef, useWatch } from '../../toolkit/providers';
 import { ScrollController } from '../../toolkit/scroll';
-import { BlocProvider, useBloc, useBlocState, useProvided } from '../../toolkit/state/react';
+import { BlocProvider, useProvided } from '../../toolkit/state/react';
 import type { AppTheme } from '../../toolkit/theme';
-import { searchFromPage } from '../search/searchPages';
-import { SearchCrossFade } from '../search/SearchCrossFade';
-import { SearchCubit } from '../search/SearchCubit';
-import { DashboardSearchResultsView } from '../search/SearchResultsView';
-import { showsSearchResults } from '../search/SearchState';
 import { DashboardGridView } from './DashboardGridView';
-
-const LocaleSettingsButton = lazy(() =>
-  import('../ecommerce/LocaleSettingsButton').then((module) => ({ default: module.LocaleSettingsButton })),
-);
 
 /** Columns of the dashboard grid. */
 const dashboardColumns = 2;
 /** Height of the dashboard's toolbar below the status bar (it does not change). */
 const dashboardToolbarHeight = 56;
 
+/** Dashboard items by model and configuration: computed once, and the records stay as built. */
+const itemsCache = new WeakMap<DashboardPageModel, WeakMap<AppConfig, readonly DashboardEntry[]>>();
+
 /**
  * The dashboard's items: for each of its routes, the entry that the route's
- * page registers under the route's parent. Computed once and kept on the model.
+ * page registers under the route's parent. Computed once for each model and
+ * configuration, and kept.
  */
 export function dashboardItems(model: DashboardPageModel, config: AppConfig): readonly DashboardEntry[] {
-  if (model.cachedItems) return model.cachedItems;
+  let byConfig = itemsCache.get(model);
+  if (!byConfig) itemsCache.set(model, (byConfig = new WeakMap()));
+  const cached = byConfig.get(config);
+  if (cached) return cached;
   const items = model.routes.map((navigationRoute) => {
     const definition = config.pageDefinitions.find(
       (candidate) => candidate.model.route === navigationRoute.route,
@@ -47,7 +45,7 @@ export function dashboardItems(model: DashboardPageModel, config: AppConfig): re
     if (!definition) throw new Error(`No page definition for the dashboard route ${navigationRoute.route}`);
     return definition.dashboardEntry(navigationRoute.parentRoute);
   });
-  model.cachedItems = items;
+  byConfig.set(config, items);
   return items;
 }
 
@@ -63,9 +61,9 @@ export function DashboardPage({ model }: { model: DashboardPageModel }) {
   return (
     <PageWidget page={model}>
       <BlocProvider create={() => new SearchBarBloc()} type={SearchBarBloc} lazy={false}>
-        <BlocProvider create={() => new SearchCubit()} type={SearchCubit} lazy={false}>
+        <PageSearch>
           <DashboardBody model={model} theme={theme} />
-        </BlocProvider>
+        </PageSearch>
       </BlocProvider>
     </PageWidget>
   );
@@ -81,8 +79,6 @@ function useScrolledPast(controller: ScrollController, headerExtent: number): bo
 function DashboardBody({ model, theme }: { model: DashboardPageModel; theme: AppTheme }) {
   const config = useProvided(AppConfig);
   const items = dashboardItems(model, config);
-  const cubit = useBloc(SearchCubit);
-  const searchState = useBlocState(cubit);
   const [scrollController] = useState(() => new ScrollController());
   useEffect(() => () => scrollController.dispose(), [scrollController]);
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
@@ -111,13 +107,9 @@ function DashboardBody({ model, theme }: { model: DashboardPageModel; theme: App
         scrollController={scrollController}
       />
       {/* The body is at least as high as the view, so the bar can always scroll away. */}
-      <SearchCrossFade
-        showSecond={showsSearchResults(searchState)}
-        first={<DashboardGridView items={items} columnCount={dashboardColumns} />}
-        second={<DashboardSearchResultsView />}
-        collapseHidden
-        minHeight="100%"
-      />
+      <PageSearchCrossFade inScrollView>
+        <DashboardGridView items={items} columnCount={dashboardColumns} />
+      </PageSearchCrossFade>
     </div>
   );
 }
@@ -133,20 +125,9 @@ function DashboardAppBar({
   innerScrolled: boolean;
   scrollController: ScrollController;
 }) {
-  const showLocaleSettings = useWatch(
-    ecommerceConfigProvider.select((config) => config?.showLocaleSettings === true),
-  );
-  const ref = useProviderRef();
-  const config = useProvided(AppConfig);
-  const cubit = useBloc(SearchCubit);
+  const title = useAppBarTitle(model.title);
+  const onSearch = usePageSearch(model);
   const menuContext = useActionContext();
-  const title = showLocaleSettings ? (
-    <Suspense fallback={null}>
-      <LocaleSettingsButton />
-    </Suspense>
-  ) : (
-    model.title
-  );
   return (
     <CollapsingAppBar
       floating={false}
@@ -157,7 +138,7 @@ function DashboardAppBar({
       menuContext={menuContext}
       flexibleSpace={<CollapsingHeaderBackground height={model.toolbarHeight} />}
       forceElevated={innerScrolled}
-      onSearch={(query) => searchFromPage(model, query, { cubit, config, ref })}
+      onSearch={onSearch}
       titleTextStyle={theme.appBarStyle?.titleTextStyle}
       title={title}
       scrollController={scrollController}

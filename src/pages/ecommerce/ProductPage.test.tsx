@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ecommerceConfigProvider } from '../../app/providers';
+import { ecommerceConfigProvider } from '../../config/ecommerceConfigProvider';
 import { EcommerceProductPageModel } from '../../config/pages/PageModel';
 import { ProviderContainer, ProviderScope } from '../../toolkit/providers';
 import { ProductPage } from './ProductPage';
-import { ecommerceApiProvider } from './providers';
+import { ecommerceApiProvider } from '../../services/store/providers';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 

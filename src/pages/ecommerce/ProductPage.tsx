@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import type { EcommerceProductPageModel } from '../../config/pages/PageModel';
 import { ErrorView } from '../../navigation/ErrorView';
 import { AsyncValueView, ProviderScope, useProviderRef, useWatch } from '../../toolkit/providers';
-import { errorText } from '../language/models';
+import { errorText } from '../../services/store/models';
 import { productPageScope, productProvider } from './providers';
 
 export interface ProductPageProps {

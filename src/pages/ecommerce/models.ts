@@ -1,8 +1,4 @@
-/** A product of the shop. */
-export interface Product {
-  readonly id: string;
-  readonly title: string;
-}
+import type { Product } from '../../services/store/models';
 
 export interface ProductVariant {
   readonly id: string;

@@ -1,14 +1,17 @@
-import { ecommerceConfigProvider } from '../../app/providers';
+import { ecommerceConfigProvider } from '../../config/ecommerceConfigProvider';
 import { ProviderContainer } from '../../toolkit/providers';
-import { AppLanguageRepository } from '../language/AppLanguageRepository';
-import type { AppLanguage } from '../language/models';
-import { currentLanguageProvider, languageRepositoryProvider } from '../language/providers';
-import type { EcommerceApi } from './EcommerceApi';
-import { StateButtonCheckout, stateButtonCheckoutText, type Product } from './models';
+import { AppLanguageRepository } from '../../services/store/AppLanguageRepository';
+import type { EcommerceApi } from '../../services/store/EcommerceApi';
+import type { AppLanguage, Product } from '../../services/store/models';
+import {
+  currentLanguageProvider,
+  ecommerceApiProvider,
+  languageRepositoryProvider,
+} from '../../services/store/providers';
+import { StateButtonCheckout, stateButtonCheckoutText } from './models';
 import {
   checkoutButtonStateProvider,
   currentProductProvider,
-  ecommerceApiProvider,
   optionPricesProvider,
   productIdProvider,
   productPageScope,

@@ -7,29 +7,21 @@ import {
   type Override,
   type ProviderRef,
 } from '../../toolkit/providers';
-import { AppException } from '../language/models';
+import { AppException, type Product } from '../../services/store/models';
 import {
   ecommerceApiProvider,
   selectedCurrencyProvider,
   selectedLanguageProvider,
-} from '../language/providers';
+} from '../../services/store/providers';
 import {
   StateButtonCheckout,
   type InitializedProduct,
   type OptionChoice,
   type OptionGroup,
   type OptionValue,
-  type Product,
   type ProductOption,
   type ProductVariant,
 } from './models';
-
-export {
-  ecommerceApiProvider,
-  ECOMMERCE_API_CONFIG_IS_NULL,
-  selectedLanguageProvider,
-  selectedCurrencyProvider,
-} from '../language/providers';
 
 export const PRODUCT_NOT_INITIALIZED = 'Product not initialized';
 

@@ -15,7 +15,7 @@ import {
 } from './GalleryState';
 import { NetworkUnavailableException } from './networkFailure';
 import { captureDebugLines } from './testDebugLines';
-import { testPictures, testSource } from './testPictures';
+import { testPictures, testSource } from '../../test/testPictures';
 
 const phone = { width: 360, height: 640 };
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ecommerceConfigOverride } from '../../app/providers';
+import { ecommerceConfigOverride } from '../../config/ecommerceConfigProvider';
 import { AppConfig } from '../../config/AppConfig';
 import { buildAppConfig } from '../../config/buildAppConfig';
 import { GalleryPageModel, type PageModel } from '../../config/pages/PageModel';
-import { NavigationService, type NavigationListener } from '../../navigation/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { NavigationListener } from '../../services/navigation/NavigationListener';
 import { createFakePlatform, PlatformProvider, setPlatform, type FakePlatform } from '../../platform';
 import { createNavigatorKey, Navigator } from '../../toolkit/navigator';
 import { ProviderScope } from '../../toolkit/providers';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../config/buildAppConfig';
 import { GalleryPageModel } from '../../config/pages/PageModel';
-import { renderShellApp } from '../dashboard/shellTestApp';
+import { renderShellApp } from '../../test/shellTestApp';
 import { GalleryPage } from './GalleryPage';
 
 // The viewer's code arrives when the test lets it.

@@ -1,8 +1,8 @@
 import type { PageModel } from '../../config/pages/PageModel';
-import type { NavigationListener } from '../../navigation/NavigationService';
 import { platform } from '../../platform';
 import type { FirebaseAnalyticsHandle } from '../../platform/firebase';
 import { developerLog } from '../../toolkit/log';
+import type { NavigationListener } from '../navigation/NavigationListener';
 
 /** Preference key of the analytics switch. */
 export const firebaseAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';

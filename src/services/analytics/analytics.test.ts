@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../../config/AppConfig';
-import { NavigationService } from '../../navigation/NavigationService';
-import { testGalleryPage } from '../../navigation/NavigationService.testPages';
+import type { PageModel } from '../../config/pages/PageModel';
 import { createFakePlatform, setPlatform } from '../../platform';
 import { BrowserFlurry, FakeFlurry } from '../../platform/flurry';
 import { FakeFirebase } from '../../platform/firebase';
@@ -97,28 +96,32 @@ describe('startFlurry', () => {
 describe('Firebase start-up', () => {
   const options = { apiKey: 'k', appId: 'a', projectId: 'p' };
 
-  it('appends the tracker after the listeners already there; the tracker never takes a navigation over', async () => {
-    const firebase = new FakeFirebase();
-    setPlatform(createFakePlatform({ firebase }));
-    const service = NavigationService.instance;
-    const before = service.listeners.length;
-    await startFirebase(options);
-    expect(service.listeners.slice(before)).toEqual([FirebaseAnalyticsTracker.instance]);
-    expect(await FirebaseAnalyticsTracker.instance.onNavigate(testGalleryPage(), () => {})).toBe(false);
-    service.listeners.length = before;
+  it('runs the start reaction once started; the tracker never takes a navigation over', async () => {
+    setPlatform(createFakePlatform({ firebase: new FakeFirebase() }));
+    const onStarted = vi.fn();
+    await startFirebase(options, onStarted);
+    expect(onStarted).toHaveBeenCalledTimes(1);
+    expect(developerLogEntries()).toEqual([]);
+    // The tracker looks at no page: any page model will do.
+    expect(await FirebaseAnalyticsTracker.instance.onNavigate({} as PageModel, () => {})).toBe(false);
   });
 
-  it('writes two developer-log lines when the start fails', async () => {
+  it.each([
+    ['the start fails', new Error('no network'), undefined],
+    ['the tracker cannot join', undefined, new Error('listeners gone')],
+  ])('writes two developer-log lines when %s', async (_case, startFailure, joinFailure) => {
     const firebase = new FakeFirebase();
-    firebase.failure = new Error('no network');
+    firebase.failure = startFailure;
     setPlatform(createFakePlatform({ firebase }));
-    const before = NavigationService.instance.listeners.length;
-    await startFirebase(options);
+    const onStarted = vi.fn(() => {
+      if (joinFailure) throw joinFailure;
+    });
+    await startFirebase(options, onStarted);
+    expect(onStarted).toHaveBeenCalledTimes(startFailure ? 0 : 1);
     expect(developerLogEntries().map((e) => e.message)).toEqual([
       'Firebase init(analytics) failed',
-      'Error: no network',
+      String(startFailure ?? joinFailure),
     ]);
-    expect(NavigationService.instance.listeners).toHaveLength(before);
   });
 
   it('fails clearly on incomplete options with the real SDK', async () => {

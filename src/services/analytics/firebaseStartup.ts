@@ -1,13 +1,6 @@
-import { NavigationService } from '../../navigation/NavigationService';
 import { platform } from '../../platform';
 import type { FirebaseAppOptions } from '../../platform/firebase';
 import { developerLog } from '../../toolkit/log';
-import { FirebaseAnalyticsTracker } from './FirebaseAnalyticsTracker';
-
-/** Firebase has started: the analytics tracker joins the navigation listeners. */
-export function registerAnalyticsTracker(): void {
-  NavigationService.instance.listeners.push(FirebaseAnalyticsTracker.instance);
-}
 
 /** Firebase did not start (or the tracker could not join): two developer-log lines. */
 export function onAnalyticsInitFailed(error: unknown): void {
@@ -16,12 +9,10 @@ export function onAnalyticsInitFailed(error: unknown): void {
 }
 
 /**
- * Starts the default Firebase app; the answer settles after the success or
- * failure reaction has run (callers need not await it).
+ * Starts the default Firebase app, then runs `onStarted` (where the app lets
+ * the analytics tracker join the navigation listeners). The answer settles
+ * after the success or failure reaction has run (callers need not await it).
  */
-export function startFirebase(options: FirebaseAppOptions | undefined): Promise<void> {
-  return platform()
-    .firebase.initializeApp(options)
-    .then(registerAnalyticsTracker)
-    .catch(onAnalyticsInitFailed);
+export function startFirebase(options: FirebaseAppOptions | undefined, onStarted: () => void): Promise<void> {
+  return platform().firebase.initializeApp(options).then(onStarted).catch(onAnalyticsInitFailed);
 }

@@ -6,7 +6,7 @@ import { createNavigatorKey, Navigator } from '../../../toolkit/navigator';
 import { SnackbarHost } from '../../../toolkit/snackbar';
 import type { GalleryPageModel } from '../../../config/pages/PageModel';
 import type { ShareFilesRequest, ShareResult } from '../../../platform/share';
-import { testPictures } from '../testPictures';
+import { testPictures } from '../../../test/testPictures';
 import { PhotoViewerPage } from './PhotoViewerPage';
 
 const pictures = testPictures(15);

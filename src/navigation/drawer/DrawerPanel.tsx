@@ -1,0 +1,130 @@
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { DrawerPageItem, type AppDrawer } from '../../config/drawer/AppDrawer';
+import { useMediaQuery } from '../../toolkit/mediaQuery';
+import type { ScrollController } from '../../toolkit/scroll';
+import { colorToCss, type AppTheme } from '../../toolkit/theme';
+import { resolvedTextStyle, textStyleToCss } from '../../toolkit/theme/toMuiTheme';
+import { pageBackgroundDecoration } from '../helpers';
+import type { DrawerControl } from './DrawerControl';
+import { DrawerAboutItem, DrawerDividerView, DrawerPageItemView } from './DrawerEntries';
+import { ScrollbarView } from './ScrollbarView';
+
+/** The drawer panel's width and elevation (the toolkit's defaults). */
+export const drawerWidth = 304;
+const drawerElevation = 16;
+/** Height of the drawer header below the status bar, its bottom border included. */
+const drawerHeaderHeight = 161;
+
+/** The drawer's panel: the header with the app's name, the scrolling entries, then About. */
+export function DrawerPanel({
+  drawer,
+  theme,
+  control,
+  anchor,
+  contentTheme,
+}: {
+  drawer: AppDrawer;
+  theme: AppTheme;
+  control: DrawerControl;
+  /** The screen edge the drawer stands at and is dragged from. */
+  anchor: 'left' | 'right';
+  contentTheme: Theme;
+}) {
+  const statusBar = useMediaQuery().padding.top;
+  const scheme = theme.colorScheme;
+  const title = resolvedTextStyle(theme, 'h5', theme.headerTextTheme);
+  const subtitle = resolvedTextStyle(theme, 'subtitle1', theme.headerTextTheme);
+  return (
+    <SwipeableDrawer
+      anchor={anchor}
+      open={control.open}
+      onOpen={() => control.setOpen(true)}
+      onClose={() => control.setOpen(false)}
+      swipeAreaWidth={20}
+      disableSwipeToOpen={!control.swipeEnabled}
+      disableDiscovery
+      elevation={drawerElevation}
+      slotProps={{
+        paper: {
+          'aria-label': 'Navigation menu',
+          sx: { width: drawerWidth, maxWidth: '100%', backgroundColor: colorToCss(theme.canvasColor) },
+        },
+      }}
+    >
+      <ThemeProvider theme={contentTheme}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%' }}>
+          <header
+            style={{
+              boxSizing: 'border-box',
+              flex: 'none',
+              height: statusBar + drawerHeaderHeight,
+              marginBottom: 8,
+              // The divider style's line; a style without a thickness gives a hairline.
+              borderBottom: `${theme.dividerStyle?.thickness ?? 1}px solid ${colorToCss(theme.dividerStyle?.color ?? theme.dividerColor)}`,
+            }}
+          >
+            <div
+              style={{
+                ...pageBackgroundDecoration(undefined, scheme.primary),
+                boxSizing: 'border-box',
+                height: '100%',
+                padding: `${16 + statusBar}px 16px 8px 16px`,
+                transition: 'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1)',
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'flex-end',
+                alignItems: 'flex-start',
+              }}
+            >
+              <div style={textStyleToCss(title)}>{drawer.appName}</div>
+              <div style={{ ...textStyleToCss(subtitle), minHeight: '1.2em' }}>{drawer.subtitle}</div>
+            </div>
+          </header>
+          <DrawerItemList controller={drawer.scrollController} brightness={theme.brightness}>
+            {drawer.items.map((item, index) =>
+              item instanceof DrawerPageItem ? (
+                <DrawerPageItemView key={index} item={item} theme={theme} />
+              ) : (
+                <DrawerDividerView key={index} divider={item} theme={theme} />
+              ),
+            )}
+          </DrawerItemList>
+          <div role="separator" style={{ flex: 'none', height: 16, display: 'flex', alignItems: 'center' }}>
+            <div
+              style={{
+                width: '100%',
+                height: 0,
+                borderTop: `0.4px solid ${colorToCss(scheme.onBackground)}`,
+              }}
+            />
+          </div>
+          <DrawerAboutItem theme={theme} />
+        </div>
+      </ThemeProvider>
+    </SwipeableDrawer>
+  );
+}
+
+/** The scrolling list of entries, with its scrollbar thumb always shown. */
+function DrawerItemList({
+  controller,
+  brightness,
+  children,
+}: {
+  controller: ScrollController;
+  brightness: 'light' | 'dark';
+  children: ReactNode;
+}) {
+  return (
+    <ScrollbarView
+      controller={controller}
+      brightness={brightness}
+      role="list"
+      style={{ flex: '1 1 0', minHeight: 0 }}
+    >
+      {children}
+    </ScrollbarView>
+  );
+}

@@ -1,9 +1,0 @@
-import type { Currency } from '../language/models';
-import type { Product } from './models';
-
-/** The client of the shop's API. */
-export interface EcommerceApi {
-  getDefaultCurrency(): Promise<Currency>;
-  getCurrencies(): Promise<Currency[]>;
-  getProduct(productId: string): Promise<Product>;
-}
