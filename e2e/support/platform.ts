@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { FakePlatform, FakePlatformSetup, PlatformName, RecordedCall } from '../../src/platform';
 
 /** The facilities of the fake platform that record calls. */
-export type FacilityName = Exclude<keyof FakePlatform, 'name'>;
+export type FacilityName = Exclude<keyof FakePlatform, 'name' | 'developmentSettings'>;
 
 /**
  * The calls the app made so far on one facility of the fake platform

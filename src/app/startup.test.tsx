@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { createTheme } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig, CrashReportingConfig, ReportingServerConfig } from '../config/AppConfig';
+import { AppConfig, CrashReportingConfig, RateAppConfig, ReportingServerConfig } from '../config/AppConfig';
 import { ecommerceConfigProvider } from '../config/ecommerceConfigProvider';
 import type { PageDefinition } from '../config/pages/PageDefinition';
 import type { PageModel } from '../config/pages/PageModel';
@@ -62,6 +62,22 @@ function definition(model: PageModel, view: () => React.ReactNode): PageDefiniti
   return made;
 }
 
+/** Stands in for the gamification tick worker (jsdom has no workers). */
+class RecordingWorker {
+  static made: RecordingWorker[] = [];
+  readonly started: unknown[] = [];
+  terminated = false;
+  constructor(readonly url: URL | string) {
+    RecordingWorker.made.push(this);
+  }
+  postMessage(message: unknown): void {
+    this.started.push(message);
+  }
+  terminate(): void {
+    this.terminated = true;
+  }
+}
+
 const dashboard = testDashboardPage('/dashboard_1');
 const gallery = testGalleryPage('/photogallery_1');
 
@@ -85,6 +101,7 @@ function testConfig(pageDefinitions: readonly PageDefinition[]): AppConfig {
       signingKey: '0a1b2c3d',
       enabled: true,
     }),
+    rateApp: new RateAppConfig({ enabled: false, minDays: 1, remindDays: 5, storeAppId: '', message: '' }),
     ecommerceConfig: undefined,
   } as unknown as AppConfig;
 }
@@ -108,6 +125,8 @@ describe('start-up', () => {
     ads = deferred();
     vi.mocked(initializeAds).mockClear().mockReturnValue(ads.promise);
     document.body.innerHTML = '<div id="root"></div>';
+    RecordingWorker.made = [];
+    vi.stubGlobal('Worker', RecordingWorker);
   });
 
   /** Starts the app with the dashboard and a gallery and lets the ads start-up finish. */
@@ -126,6 +145,18 @@ describe('start-up', () => {
     act(() => unmountApp());
     setDebugPrint(defaultDebugPrint);
     NavigationService.instance.listeners.length = 0;
+    vi.unstubAllGlobals();
+  });
+
+  it('starts the gamification tick worker with the root, after its first frame; the root going stops it', async () => {
+    await bootstrapApp(testConfig([definition(dashboard, () => <DashboardView />)]), new AppServices());
+    await act(async () => ads.resolve());
+    expect(await screen.findByText('Dashboard view, e-commerce absent')).toBeInTheDocument();
+    await waitFor(() => expect(RecordingWorker.made).toHaveLength(1));
+    const [worker] = RecordingWorker.made;
+    await waitFor(() => expect(worker.started).toEqual([expect.objectContaining({ tickRate: 300_000 })]));
+    act(() => unmountApp());
+    expect(worker.terminated).toBe(true);
   });
 
   it('draws the first frame only after the ads start-up; the crash scope may be set before', async () => {

@@ -91,3 +91,12 @@ export function createPlatform(): Platform {
   }
   return createPlatformFor(currentPlatformName());
 }
+
+/**
+ * The development setting `name` as a browser test set it on the fake platform
+ * (`developmentSettings`); always undefined outside the e2e build.
+ */
+export function e2eDevelopmentSetting(name: string): string | undefined {
+  if (!__E2E__) return undefined;
+  return window.__platform?.developmentSettings[name];
+}

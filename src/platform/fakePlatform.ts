@@ -50,6 +50,11 @@ export interface FakePlatform extends Platform {
   readonly ads: FakeAdSdk;
   readonly consent: FakeConsent;
   readonly trackingPrompt: FakeTrackingPrompt;
+  /**
+   * Development settings a browser test gives at run time (its `configure`),
+   * by name; the e2e build reads them in place of the build-time values.
+   */
+  readonly developmentSettings: Record<string, string>;
 }
 
 export interface FakePlatformOptions {
@@ -94,6 +99,7 @@ export function createFakePlatform<O extends FakeOverrides = object>(
     ads: new FakeAdSdk(),
     consent: new FakeConsent(),
     trackingPrompt: new FakeTrackingPrompt(),
+    developmentSettings: {},
   };
   return Object.assign(fake, facilities) as never;
 }

@@ -3,6 +3,7 @@ export {
   createPlatform,
   createPlatformFor,
   currentPlatformName,
+  e2eDevelopmentSetting,
   type FakePlatformSetup,
 } from './createPlatform';
 export { createFakePlatform, type FakePlatform, type FakePlatformOptions } from './fakePlatform';

@@ -1,11 +1,18 @@
 import type { AppConfig } from '../../config/AppConfig';
 import { settings } from '../../config/generated/settings';
 import type { GamificationConfig } from '../../config/gamification/GamificationConfig';
+import { e2eDevelopmentSetting } from '../../platform';
+import { addPostFrameCallback } from '../../toolkit/frame';
 import { Cubit } from '../../toolkit/state/Cubit';
 import { Equatable } from '../../toolkit/state/Equatable';
 import { GamificationMockClient, type MockAnswerOptions } from './GamificationMockClient';
 import { GamificationRepository } from './GamificationRepository';
-import { WorkerPeriodicTimer, type PeriodicTicker } from './WorkerPeriodicTimer';
+import {
+  WorkerPeriodicTimer,
+  startTickWorker,
+  type PeriodicTicker,
+  type TickWorkerFactory,
+} from './WorkerPeriodicTimer';
 
 /** The routes on which no interstitial may be shown (the interstitial manager's side). */
 export interface InterstitialExclusions {
@@ -98,9 +105,40 @@ export class GamificationCubit extends Cubit<GamificationState> {
   }
 }
 
-/** The canned answer as the development setting shapes it (by default: no route listed). */
-export function defaultMockAnswers(route: string = settings.gamificationMockRoute): MockAnswerOptions {
+/** The development settings a browser test may give the fake platform (the e2e build only). */
+export const gamificationMockRouteSetting = 'VITE_GAMIFICATION_MOCK_ROUTE';
+export const gamificationTickMsSetting = 'GAMIFICATION_TICK_MS';
+
+/**
+ * The canned answer as the development setting shapes it (by default: no
+ * route listed). The e2e build takes a route the browser test set at run time.
+ */
+export function defaultMockAnswers(
+  route: string = e2eDevelopmentSetting(gamificationMockRouteSetting) ?? settings.gamificationMockRoute,
+): MockAnswerOptions {
   return { bannerActivityPaths: route ? [route] : [] };
+}
+
+/**
+ * The tick worker, brought up after the first frame has been painted, so its
+ * script is not fetched and started while the first screen is being drawn
+ * (the first tick is a whole period away).
+ */
+export const startTickWorkerAfterFirstFrame: TickWorkerFactory = () =>
+  new Promise((resolve, reject) => {
+    addPostFrameCallback(() => {
+      try {
+        resolve(startTickWorker());
+      } catch (error) {
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    });
+  });
+
+/** A refresh period a browser test set in place of the five minutes (the e2e build only). */
+function e2eRefreshPeriodMs(): number | undefined {
+  const given = Number(e2eDevelopmentSetting(gamificationTickMsSetting));
+  return Number.isFinite(given) && given > 0 ? given : undefined;
 }
 
 /**
@@ -114,5 +152,11 @@ export function createGamificationCubit(
 ): GamificationCubit {
   const client = new GamificationMockClient(mockAnswers);
   const repository = new GamificationRepository(appConfig.applicationId, appConfig.projectId, client);
-  return new GamificationCubit(repository, reportingService);
+  const periodOverride = e2eRefreshPeriodMs();
+  return new GamificationCubit(
+    repository,
+    reportingService,
+    (period, onTick) =>
+      new WorkerPeriodicTimer(periodOverride ?? period, onTick, startTickWorkerAfterFirstFrame),
+  );
 }

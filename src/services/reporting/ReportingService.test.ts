@@ -14,7 +14,8 @@ const config = new ReportingServerConfig({
   enabled: true,
 });
 
-let service: ReportingService<{ setMinShowInterval: Mock<(ms: number) => void> }> | undefined;
+let service:
+  ReportingService<{ setMinShowInterval: Mock<(ms: number) => void>; setExcludedRoutes: Mock }> | undefined;
 let consoleLines: string[];
 
 beforeEach(() => {
@@ -47,7 +48,7 @@ function start(
   fake.http.hold = options.hold ?? false;
   fake.http.answer('/v3/ping/', options.ping ?? { body: '{}' });
   fake.http.answer('/v3/event/', { body: '' });
-  const manager = { setMinShowInterval: vi.fn<(ms: number) => void>() };
+  const manager = { setMinShowInterval: vi.fn<(ms: number) => void>(), setExcludedRoutes: vi.fn() };
   const serverConfig = options.baseUrl
     ? new ReportingServerConfig({ baseUrl: options.baseUrl, appKey, signingKey, enabled: true })
     : config;
@@ -331,7 +332,7 @@ describe('ReportingService interstitial event', () => {
     const fake = createFakePlatform();
     fake.http.hold = true;
     service = new ReportingService(
-      { setMinShowInterval: vi.fn() },
+      { setMinShowInterval: vi.fn(), setExcludedRoutes: vi.fn() },
       new ReportingServerConfig({ baseUrl: 'https://r.test', appKey, signingKey: key, enabled: true }),
       fake,
     );
@@ -365,11 +366,19 @@ describe('console lines in production', () => {
     vi.stubEnv('PROD', true);
     try {
       const fake = createFakePlatform();
-      service = new ReportingService({ setMinShowInterval: vi.fn() }, config, fake);
+      service = new ReportingService(
+        { setMinShowInterval: vi.fn(), setExcludedRoutes: vi.fn() },
+        config,
+        fake,
+      );
       expect(consoleLines[0]).toContain('a=***');
       service.close();
       vi.stubEnv('PROD', false);
-      service = new ReportingService({ setMinShowInterval: vi.fn() }, config, fake);
+      service = new ReportingService(
+        { setMinShowInterval: vi.fn(), setExcludedRoutes: vi.fn() },
+        config,
+        fake,
+      );
       expect(consoleLines[consoleLines.length - 1]).toContain(`a=${appKey}`);
     } finally {
       vi.unstubAllEnvs();

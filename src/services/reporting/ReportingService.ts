@@ -6,10 +6,16 @@ import { platform, type Platform } from '../../platform';
 import { print } from '../../toolkit/log';
 import { SingleSubscriptionStream } from './SingleSubscriptionStream';
 
-/** What the reporting client needs of the interstitial manager: the server sets its interval. */
+/**
+ * The interstitial manager as the reporting client holds it: the server sets
+ * its interval, and the gamification refresh (which reaches the manager
+ * through the client) the routes it leaves alone.
+ */
 export interface InterstitialIntervalTarget {
   /** The minimum time between two interstitials, in milliseconds. */
   setMinShowInterval(ms: number): void;
+  /** Replaces the whole list of routes on which no interstitial is shown. */
+  setExcludedRoutes(routes: readonly string[]): void;
 }
 
 /** The app-lifecycle states the service is told about. */
