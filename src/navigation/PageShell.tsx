@@ -46,7 +46,10 @@ export function PageShell({ page, children }: PageWidgetProps & { children: Reac
 function PageShellBody({ page, children }: PageWidgetProps & { children: ReactNode }) {
   const headerHeight = useMediaQuery().padding.top + toolbarHeight;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 0', minHeight: 0 }}>
+    // Its own stacking context: nothing in the page rises above the gamification overlay.
+    <div
+      style={{ display: 'flex', flexDirection: 'column', flex: '1 1 0', minHeight: 0, isolation: 'isolate' }}
+    >
       <PageShellAppBar page={page} headerHeight={headerHeight} />
       <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
         <PageSearchCrossFade>{children}</PageSearchCrossFade>
