@@ -8,6 +8,8 @@ export interface OpenAppOptions {
   name?: PlatformName;
   /** Runs in the page on the fresh fake platform before the app starts (see setUpPlatform). */
   configure?: (platform: FakePlatform) => void;
+  /** Development settings the e2e build reads at run time (see setUpPlatform). */
+  developmentSettings?: Record<string, string>;
 }
 
 /**
@@ -16,7 +18,7 @@ export interface OpenAppOptions {
  */
 export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<Page> {
   captureDeveloperLog(page);
-  if (options.name || options.configure) await setUpPlatform(page, options);
+  if (options.name || options.configure || options.developmentSettings) await setUpPlatform(page, options);
   await page.goto('/');
   await page
     .waitForFunction(() => window.__platform !== undefined, undefined, { timeout: 10_000 })

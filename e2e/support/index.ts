@@ -3,4 +3,11 @@ export { fakeCalls, setUpPlatform, withPlatform, type FacilityName } from './pla
 export { flightRunning, navigationEvents, routes } from './navigation';
 export { swipe } from './touch';
 export { captureDeveloperLog, developerLog, type DeveloperLogEntry } from './developerLog';
+export {
+  startReportingServer,
+  type RecordedEvent,
+  type RecordedPing,
+  type ReportingAnswer,
+  type RunningReportingServer,
+} from './reportingServer';
 export { chromiumPath } from '../../scripts/chromium-path.mjs';

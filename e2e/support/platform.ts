@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { FakePlatform, FakePlatformSetup, PlatformName, RecordedCall } from '../../src/platform';
 
 /** The facilities of the fake platform that record calls. */
-export type FacilityName = Exclude<keyof FakePlatform, 'name'>;
+export type FacilityName = Exclude<keyof FakePlatform, 'name' | 'developmentSettings'>;
 
 /**
  * The calls the app made so far on one facility of the fake platform
@@ -33,23 +33,36 @@ export async function fakeCalls(
  * Sets up the fake platform before the app makes it: call before `page.goto`.
  * `configure` runs in the page with the fresh fake platform (it is sent as
  * source text, so it can use only its argument and `arg`).
+ * `developmentSettings` are put on the fake platform's `developmentSettings`
+ * first, where the e2e build reads them in place of build-time settings
+ * (e.g. `VITE_GAMIFICATION_MOCK_ROUTE`; see the README).
  */
 export async function setUpPlatform<A>(
   page: Page,
-  options: { name?: PlatformName; configure?: (platform: FakePlatform, arg: A) => void; arg?: A },
+  options: {
+    name?: PlatformName;
+    configure?: (platform: FakePlatform, arg: A) => void;
+    arg?: A;
+    developmentSettings?: Record<string, string>;
+  },
 ): Promise<void> {
   const configure = options.configure ? options.configure.toString() : null;
   await page.addInitScript(
-    ([name, source, arg]) => {
+    ([name, source, arg, settings]) => {
       const setup: FakePlatformSetup = {};
       if (name) setup.name = name as PlatformName;
-      if (source) {
-        const fn = new Function(`return (${source});`)() as (p: FakePlatform, a: unknown) => void;
-        setup.configure = (p) => fn(p, arg);
+      const fn = source
+        ? (new Function(`return (${source});`)() as (p: FakePlatform, a: unknown) => void)
+        : null;
+      if (fn || settings) {
+        setup.configure = (p) => {
+          if (settings) Object.assign(p.developmentSettings, settings);
+          fn?.(p, arg);
+        };
       }
       window.__platformSetup = setup;
     },
-    [options.name ?? null, configure, options.arg ?? null] as const,
+    [options.name ?? null, configure, options.arg ?? null, options.developmentSettings ?? null] as const,
   );
 }
 

@@ -14,6 +14,13 @@ import type { BackButton } from '../platform/backButton';
 import type { DeviceInfoSource } from '../platform/deviceInfo';
 import { CrashReportingNavigatorObserver } from '../services/crash/CrashReportingNavigatorObserver';
 import {
+  GamificationCubit,
+  createGamificationCubit,
+  type GamificationReportingService,
+} from '../services/gamification/GamificationCubit';
+import { initRateApp } from '../services/rateApp/RateAppService';
+import { ReportingService } from '../services/reporting';
+import {
   Navigator,
   createNavigatorKey,
   type BackSource,
@@ -32,6 +39,7 @@ import {
 import { TextDirectionProvider, type TextDirection } from '../toolkit/theme/textDirection';
 import { toMuiTheme } from '../toolkit/theme/toMuiTheme';
 import type { AppServices } from './AppServices';
+import { lazyGamificationDialogView } from './gamificationDialog';
 import { preloadPagesCodeWhenIdle } from './pageViews';
 import { productPageView } from './productPageView';
 import { buildRouteTable } from './routeTable';
@@ -50,17 +58,49 @@ export interface AppRootProps {
 /** The root view: the root providers around the application. */
 export function AppRoot({ config }: AppRootProps): ReactNode {
   const [navigatorKey] = useState(() => createNavigatorKey());
+  // The rate prompt's start is not awaited (a second call, from a remount, does nothing).
+  useEffect(() => initRateApp(config), [config]);
+  useEffect(() => closeSplashDelaysOnDispose, []);
   return (
     <MultiProvider
       providers={[
         <RepositoryProvider type={AppConfig} create={() => config} />,
         <BlocProvider type={RouteStatusCubit} create={() => new RouteStatusCubit(new RouteStatusState())} />,
         <BlocProvider type={RootPlaceholderCubit} create={() => new RootPlaceholderCubit()} />,
+        // Made with the root, so its refresh timer runs from the first build.
+        <BlocProvider
+          type={GamificationCubit}
+          create={() => createGamificationCubit(config, gamificationReporting())}
+          lazy={false}
+        />,
+        // Dialog routes render inside the navigator, so the dialog's content is provided above it.
+        <RepositoryProvider value={lazyGamificationDialogView} />,
       ]}
     >
       <MaterialAppBuilder navigatorKey={navigatorKey} />
     </MultiProvider>
   );
+}
+
+/**
+ * The reporting client, through which the gamification reaches the
+ * interstitial manager. A start-up that failed before making the client leaves
+ * no interstitials to keep off any route.
+ */
+function gamificationReporting(): GamificationReportingService {
+  return ReportingService.hasInstance ? ReportingService.instance : noInterstitials;
+}
+
+const noInterstitials: GamificationReportingService = {
+  interstitialManager: { setExcludedRoutes: () => {} },
+};
+
+/**
+ * The root view's dispose: closes the reporting client's splash-delay stream.
+ * A start-up that failed before making the client leaves nothing to close.
+ */
+function closeSplashDelaysOnDispose(): void {
+  if (ReportingService.hasInstance) ReportingService.instance.splashDelays.close();
 }
 
 /** What `buildMaterialApp` takes from the view tree. */

@@ -6,17 +6,22 @@ import { FirebaseAnalyticsTracker } from '../services/analytics/FirebaseAnalytic
 import { startFirebase } from '../services/analytics/firebaseStartup';
 import { startFlurry } from '../services/analytics/startFlurry';
 import { initializeAds } from '../services/ads/initializeAds';
+import { ReportingService } from '../services/reporting';
 import { ProviderScope } from '../toolkit/providers';
 import { AppRoot } from './AppRoot';
 import type { AppServices } from './AppServices';
 import { runApp } from './binding';
 
 /**
- * The app runner: starts the ads start-up and launches the app when it has
- * completed. Returns at once.
+ * The app runner: starts the ads start-up (which makes the reporting client and
+ * adds the ad listeners to the navigation service) and launches the app when it
+ * has completed. Returns at once.
  */
 export function startAdsThenRunApp(config: AppConfig, services: AppServices): void {
-  void initializeAds(config).then(() => runApplication(config, services));
+  void initializeAds(config, {
+    navigationListeners: NavigationService.instance.listeners,
+    createReportingService: (manager, server) => new ReportingService(manager, server),
+  }).then(() => runApplication(config, services));
 }
 
 /** Firebase has started: the analytics tracker joins the navigation listeners, after those already there. */

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { createTheme } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig, CrashReportingConfig } from '../config/AppConfig';
+import { AppConfig, CrashReportingConfig, RateAppConfig, ReportingServerConfig } from '../config/AppConfig';
 import { ecommerceConfigProvider } from '../config/ecommerceConfigProvider';
 import type { PageDefinition } from '../config/pages/PageDefinition';
 import type { PageModel } from '../config/pages/PageModel';
@@ -12,6 +12,8 @@ import { FakeCrashReporter } from '../platform/crashReporter';
 import { FakeFirebase } from '../platform/firebase';
 import { FakeFlurry } from '../platform/flurry';
 import { initializeAds } from '../services/ads/initializeAds';
+import type { InterstitialAdManager } from '../services/ads/InterstitialAdManager';
+import { ReportingService } from '../services/reporting';
 import { FirebaseAnalyticsTracker } from '../services/analytics/FirebaseAnalyticsTracker';
 import { useNavigator } from '../toolkit/navigator';
 import { useWatch } from '../toolkit/providers';
@@ -60,6 +62,22 @@ function definition(model: PageModel, view: () => React.ReactNode): PageDefiniti
   return made;
 }
 
+/** Stands in for the gamification tick worker (jsdom has no workers). */
+class RecordingWorker {
+  static made: RecordingWorker[] = [];
+  readonly started: unknown[] = [];
+  terminated = false;
+  constructor(readonly url: URL | string) {
+    RecordingWorker.made.push(this);
+  }
+  postMessage(message: unknown): void {
+    this.started.push(message);
+  }
+  terminate(): void {
+    this.terminated = true;
+  }
+}
+
 const dashboard = testDashboardPage('/dashboard_1');
 const gallery = testGalleryPage('/photogallery_1');
 
@@ -77,6 +95,13 @@ function testConfig(pageDefinitions: readonly PageDefinition[]): AppConfig {
     pageDefinitions,
     appTheme: {},
     crashReporting: new CrashReportingConfig({ buildId: '4821', dsn: 'https://k@o0.ingest.example.io/1' }),
+    reportingServer: new ReportingServerConfig({
+      baseUrl: 'https://reporting.test',
+      appKey: 'app-key',
+      signingKey: '0a1b2c3d',
+      enabled: true,
+    }),
+    rateApp: new RateAppConfig({ enabled: false, minDays: 1, remindDays: 5, storeAppId: '', message: '' }),
     ecommerceConfig: undefined,
   } as unknown as AppConfig;
 }
@@ -100,6 +125,8 @@ describe('start-up', () => {
     ads = deferred();
     vi.mocked(initializeAds).mockClear().mockReturnValue(ads.promise);
     document.body.innerHTML = '<div id="root"></div>';
+    RecordingWorker.made = [];
+    vi.stubGlobal('Worker', RecordingWorker);
   });
 
   /** Starts the app with the dashboard and a gallery and lets the ads start-up finish. */
@@ -118,6 +145,18 @@ describe('start-up', () => {
     act(() => unmountApp());
     setDebugPrint(defaultDebugPrint);
     NavigationService.instance.listeners.length = 0;
+    vi.unstubAllGlobals();
+  });
+
+  it('starts the gamification tick worker with the root, after its first frame; the root going stops it', async () => {
+    await bootstrapApp(testConfig([definition(dashboard, () => <DashboardView />)]), new AppServices());
+    await act(async () => ads.resolve());
+    expect(await screen.findByText('Dashboard view, e-commerce absent')).toBeInTheDocument();
+    await waitFor(() => expect(RecordingWorker.made).toHaveLength(1));
+    const [worker] = RecordingWorker.made;
+    await waitFor(() => expect(worker.started).toEqual([expect.objectContaining({ tickRate: 300_000 })]));
+    act(() => unmountApp());
+    expect(worker.terminated).toBe(true);
   });
 
   it('draws the first frame only after the ads start-up; the crash scope may be set before', async () => {
@@ -137,7 +176,10 @@ describe('start-up', () => {
       'setTag',
     ]);
     expect(platform.crashReporter.options?.release).toBe('tindrel.marvolin.quillmoor+4.2.1+2035@2.59.1');
-    expect(vi.mocked(initializeAds)).toHaveBeenCalledWith(config);
+    expect(vi.mocked(initializeAds)).toHaveBeenCalledWith(config, {
+      navigationListeners: NavigationService.instance.listeners,
+      createReportingService: expect.any(Function),
+    });
     expect(document.getElementById('root')).toBeEmptyDOMElement();
     expect(platform.firebase.calls).toEqual([]);
     expect(platform.flurry.calls).toEqual([]);
@@ -156,6 +198,31 @@ describe('start-up', () => {
     });
     expect(document.title).toBe('Plorvenna');
     expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['ar-EG', 'rtl']);
+  });
+
+  it("hands the ads start-up a reporting client factory; the root's dispose closes the client's splash delays", async () => {
+    const config = testConfig([definition(dashboard, () => <DashboardView />)]);
+    await bootstrapApp(config, new AppServices());
+    await act(async () => ads.resolve());
+    const { createReportingService } = vi.mocked(initializeAds).mock.calls[0][1]!;
+    const manager = { setMinShowInterval: vi.fn() } as unknown as InterstitialAdManager;
+    const reporting = createReportingService!(manager, config.reportingServer);
+    expect(reporting).toBe(ReportingService.instance);
+    expect(ReportingService.instance.interstitialManager).toBe(manager);
+    // The client pinged the configured server at once.
+    expect(platform.http.urls[0]).toMatch(
+      /^https:\/\/reporting\.test\/v3\/ping\/\?_v=3&a=app-key&l=1&f=0&_cb=/,
+    );
+
+    act(() => unmountApp());
+    expect(ReportingService.instance.splashDelays.isClosed).toBe(true);
+    ReportingService.instance.close();
+  });
+
+  it('unmounts the root without a reporting client (a start-up that failed before making one)', async () => {
+    expect(ReportingService.hasInstance).toBe(false);
+    await startDashboardAndGallery();
+    expect(() => act(() => unmountApp())).not.toThrow();
   });
 
   it('silences the debug print but keeps its messages as breadcrumbs', async () => {

@@ -11,6 +11,9 @@ import { pageAppBarElevation } from './appbar/ToolbarAppBar';
 import { useAppBarTitle } from './locale/localeSettingsTitle';
 import { PageWidget, type PageWidgetProps } from './PageWidget';
 import { PageSearch, PageSearchCrossFade, usePageSearch } from './search/PageSearch';
+import { bannerSlotFor } from './ads/BannerSlot';
+import { GamificationOverlay } from './gamification/GamificationOverlay';
+import { useRateDialogCheck } from './rate/RateDialog';
 
 /** The actions of a page framed by the shell: Search, the page's own, then About (except on the About page). */
 export function pageShellActions(page: PageModel): readonly AppBarAction[] {
@@ -23,15 +26,19 @@ export function pageShellActions(page: PageModel): readonly AppBarAction[] {
 
 /**
  * The frame of every page but the dashboard: the page theme and background,
- * the drawer when the page asks for it, the page app bar, and the search
- * results in place of the content while a search is shown.
+ * the drawer when the page asks for it, the page app bar, the search results
+ * in place of the content while a search is shown, the gamification overlay
+ * over the whole body (app bar included), and the banner slot at the bottom.
+ * Asks the rate prompt after every frame that follows a build.
  */
 export function PageShell({ page, children }: PageWidgetProps & { children: ReactNode }) {
+  useRateDialogCheck();
   return (
-    <PageWidget page={page}>
+    <PageWidget page={page} bottomBar={bannerSlotFor(null, page)}>
       <PageSearch>
         <PageShellBody page={page}>{children}</PageShellBody>
       </PageSearch>
+      <GamificationOverlay route={page.route} />
     </PageWidget>
   );
 }
@@ -39,7 +46,10 @@ export function PageShell({ page, children }: PageWidgetProps & { children: Reac
 function PageShellBody({ page, children }: PageWidgetProps & { children: ReactNode }) {
   const headerHeight = useMediaQuery().padding.top + toolbarHeight;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    // Its own stacking context: nothing in the page rises above the gamification overlay.
+    <div
+      style={{ display: 'flex', flexDirection: 'column', flex: '1 1 0', minHeight: 0, isolation: 'isolate' }}
+    >
       <PageShellAppBar page={page} headerHeight={headerHeight} />
       <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
         <PageSearchCrossFade>{children}</PageSearchCrossFade>

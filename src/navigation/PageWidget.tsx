@@ -30,9 +30,13 @@ export function pageDrawerOf(page: PageModel, config: AppConfig): AppDrawer | un
 /**
  * The frame shared by the page shell and the dashboard: a region labelled
  * with the page kind's name, the page theme, the page background and a
- * scaffold with the drawer when the page asks for it.
+ * scaffold with the bottom bar and with the drawer when the page asks for it.
  */
-export function PageWidget({ page, children }: PageWidgetProps & { children: ReactNode }) {
+export function PageWidget({
+  page,
+  bottomBar,
+  children,
+}: PageWidgetProps & { bottomBar?: ReactNode; children: ReactNode }) {
   const config = useProvided(AppConfig);
   const theme = pageThemeOf(page, config);
   const drawer = pageDrawerOf(page, config);
@@ -48,7 +52,9 @@ export function PageWidget({ page, children }: PageWidgetProps & { children: Rea
             boxSizing: 'border-box',
           }}
         >
-          <Scaffold drawer={drawer}>{children}</Scaffold>
+          <Scaffold drawer={drawer} bottomBar={bottomBar}>
+            {children}
+          </Scaffold>
         </div>
       </ThemeProvider>
     </section>

@@ -20,11 +20,20 @@ export function useScaffold(): ScaffoldState {
 }
 
 /**
- * A page's scaffold: its body over a transparent background and, when given,
- * the drawer. An open drawer is a local history entry of the page's route, so
+ * A page's scaffold: its body over a transparent background, the bottom bar
+ * below it and, when given, the drawer. An open drawer is a local history entry of the page's route, so
  * system back (or a pop) closes it before anything else.
  */
-export function Scaffold({ drawer, children }: { drawer?: AppDrawer; children: ReactNode }) {
+export function Scaffold({
+  drawer,
+  bottomBar,
+  children,
+}: {
+  drawer?: AppDrawer;
+  /** Docked below the body, its children centred across (the banner slot). */
+  bottomBar?: ReactNode;
+  children: ReactNode;
+}) {
   const [open, setOpen] = useState(false);
   const route = useRoute();
   useLocalHistoryEntry(drawer !== undefined && open, () => setOpen(false));
@@ -44,7 +53,22 @@ export function Scaffold({ drawer, children }: { drawer?: AppDrawer; children: R
           background: 'transparent',
         }}
       >
-        {children}
+        <Box
+          sx={{
+            flex: '1 1 0',
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            position: 'relative',
+          }}
+        >
+          {children}
+        </Box>
+        {bottomBar !== undefined && (
+          <Box sx={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            {bottomBar}
+          </Box>
+        )}
       </Box>
       {drawer && (
         <>

@@ -1,12 +1,15 @@
+import type { AdSdk } from './ads';
 import type { AppLifecycle } from './appLifecycle';
 import type { AssetBundle } from './assets';
 import type { BackButton } from './backButton';
 import type { Clock } from './clock';
 import type { Connectivity } from './connectivity';
+import type { ConsentForm } from './consent';
 import type { CrashReporter } from './crashReporter';
 import type { DeviceInfoSource, PlatformName } from './deviceInfo';
 import type { Firebase } from './firebase';
 import type { Flurry } from './flurry';
+import type { HttpClient } from './http';
 import type { Orientation } from './orientation';
 import type { Preferences } from './preferences';
 import type { Random } from './random';
@@ -14,6 +17,7 @@ import type { Reachability } from './reachability';
 import type { ShareSheet } from './share';
 import type { StatusBar } from './statusBar';
 import type { TempFiles } from './tempFiles';
+import type { TrackingPrompt } from './trackingPrompt';
 import type { UrlLauncher } from './urlLauncher';
 import type { WallpaperSetter } from './wallpaper';
 import type { WebViewFacility } from './webView';
@@ -46,4 +50,9 @@ export interface Platform {
   readonly firebase: Firebase;
   readonly crashReporter: CrashReporter;
   readonly webView: WebViewFacility;
+  readonly http: HttpClient;
+  /** The AdMob SDK; in a browser there is no ad network. */
+  readonly ads: AdSdk;
+  readonly consent: ConsentForm;
+  readonly trackingPrompt: TrackingPrompt;
 }

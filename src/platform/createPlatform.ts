@@ -1,14 +1,17 @@
 import { Capacitor } from '@capacitor/core';
+import { createAdSdk } from './ads';
 import { createAppLifecycle } from './appLifecycle';
 import { createAssetBundle } from './assets';
 import { createBackButton } from './backButton';
 import { createClock } from './clock';
 import { createConnectivity } from './connectivity';
+import { createConsentForm } from './consent';
 import { createCrashReporter } from './crashReporter';
 import { createDeviceInfo, type PlatformName } from './deviceInfo';
 import { createFakePlatform, type FakePlatform } from './fakePlatform';
 import { createFirebase } from './firebase';
 import { createFlurry } from './flurry';
+import { createHttpClient } from './http';
 import { createOrientation } from './orientation';
 import type { Platform } from './Platform';
 import { createPreferences } from './preferences';
@@ -17,6 +20,7 @@ import { createReachability } from './reachability';
 import { createShareSheet } from './share';
 import { createStatusBar } from './statusBar';
 import { createTempFiles } from './tempFiles';
+import { createTrackingPrompt } from './trackingPrompt';
 import { createUrlLauncher } from './urlLauncher';
 import { createWallpaperSetter } from './wallpaper';
 import { createWebView } from './webView';
@@ -65,6 +69,10 @@ export function createPlatformFor(name: PlatformName): Platform {
     firebase: createFirebase(name),
     crashReporter: createCrashReporter(name),
     webView: createWebView(name),
+    http: createHttpClient(name),
+    ads: createAdSdk(name),
+    consent: createConsentForm(name),
+    trackingPrompt: createTrackingPrompt(name),
   };
 }
 
@@ -82,4 +90,13 @@ export function createPlatform(): Platform {
     return fake;
   }
   return createPlatformFor(currentPlatformName());
+}
+
+/**
+ * The development setting `name` as a browser test set it on the fake platform
+ * (`developmentSettings`); always undefined outside the e2e build.
+ */
+export function e2eDevelopmentSetting(name: string): string | undefined {
+  if (!__E2E__) return undefined;
+  return window.__platform?.developmentSettings[name];
 }

@@ -1,12 +1,15 @@
+import { FakeAdSdk } from './ads';
 import { FakeAppLifecycle } from './appLifecycle';
 import { BundledAssetBundle, FakeAssetBundle } from './assets';
 import { FakeBackButton } from './backButton';
 import { FakeClock } from './clock';
 import { FakeConnectivity } from './connectivity';
+import { FakeConsent } from './consent';
 import { FakeCrashReporter } from './crashReporter';
 import { FakeDeviceInfo, type PlatformName } from './deviceInfo';
 import { FakeFirebase } from './firebase';
 import { FakeFlurry } from './flurry';
+import { FakeHttpClient } from './http';
 import { FakeOrientation } from './orientation';
 import type { Platform } from './Platform';
 import { FakePreferences } from './preferences';
@@ -15,6 +18,7 @@ import { FakeReachability } from './reachability';
 import { FakeShareSheet } from './share';
 import { FakeStatusBar } from './statusBar';
 import { FakeTempFiles } from './tempFiles';
+import { FakeTrackingPrompt } from './trackingPrompt';
 import { FakeUrlLauncher } from './urlLauncher';
 import { FakeWallpaperSetter } from './wallpaper';
 import { FakeWebView } from './webView';
@@ -42,6 +46,15 @@ export interface FakePlatform extends Platform {
   readonly firebase: FakeFirebase;
   readonly crashReporter: FakeCrashReporter;
   readonly webView: FakeWebView;
+  readonly http: FakeHttpClient;
+  readonly ads: FakeAdSdk;
+  readonly consent: FakeConsent;
+  readonly trackingPrompt: FakeTrackingPrompt;
+  /**
+   * Development settings a browser test gives at run time (its `configure`),
+   * by name; the e2e build reads them in place of the build-time values.
+   */
+  readonly developmentSettings: Record<string, string>;
 }
 
 export interface FakePlatformOptions {
@@ -82,6 +95,11 @@ export function createFakePlatform<O extends FakeOverrides = object>(
     firebase: new FakeFirebase(),
     crashReporter: new FakeCrashReporter(),
     webView: new FakeWebView(),
+    http: new FakeHttpClient(),
+    ads: new FakeAdSdk(),
+    consent: new FakeConsent(),
+    trackingPrompt: new FakeTrackingPrompt(),
+    developmentSettings: {},
   };
   return Object.assign(fake, facilities) as never;
 }

@@ -3,6 +3,7 @@ export {
   createPlatform,
   createPlatformFor,
   currentPlatformName,
+  e2eDevelopmentSetting,
   type FakePlatformSetup,
 } from './createPlatform';
 export { createFakePlatform, type FakePlatform, type FakePlatformOptions } from './fakePlatform';
@@ -29,3 +30,7 @@ export type { Flurry } from './flurry';
 export type { Firebase } from './firebase';
 export type { CrashReporter } from './crashReporter';
 export type { WebViewFacility } from './webView';
+export type { HttpClient, HttpGetOptions, HttpResponse } from './http';
+export type { AdSdk, InterstitialAd, BannerAd, BannerFrame, AdapterStatusMap } from './ads';
+export type { ConsentForm, ConsentStatus } from './consent';
+export type { TrackingPrompt } from './trackingPrompt';

@@ -15,6 +15,7 @@ import { SnackbarHost } from '../toolkit/snackbar';
 import { RepositoryProvider } from '../toolkit/state/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { toMuiTheme } from '../toolkit/theme';
+import { TestGamificationProvider } from './gamification';
 
 export function renderShellApp({
   config = buildAppConfig(),
@@ -44,19 +45,21 @@ export function renderShellApp({
         <RepositoryProvider type={AppConfigClass} value={config}>
           <ThemeProvider theme={toMuiTheme(config.appTheme)}>
             <SnackbarHost>
-              <ProductPageViewProvider view={productPageView}>
-                <Navigator
-                  routes={routes}
-                  initialRoute={initialRoute ?? config.startRoute}
-                  navigatorKey={navigatorKey}
-                  backSource={(onBack) => {
-                    systemBack = onBack;
-                    return () => {
-                      systemBack = null;
-                    };
-                  }}
-                />
-              </ProductPageViewProvider>
+              <TestGamificationProvider>
+                <ProductPageViewProvider view={productPageView}>
+                  <Navigator
+                    routes={routes}
+                    initialRoute={initialRoute ?? config.startRoute}
+                    navigatorKey={navigatorKey}
+                    backSource={(onBack) => {
+                      systemBack = onBack;
+                      return () => {
+                        systemBack = null;
+                      };
+                    }}
+                  />
+                </ProductPageViewProvider>
+              </TestGamificationProvider>
             </SnackbarHost>
           </ThemeProvider>
         </RepositoryProvider>

@@ -48,6 +48,11 @@ export interface Settings {
   readonly firebase: FirebaseSettings;
   /** A host name that resolves whenever the internet is reachable. */
   readonly reachabilityProbeHost: string;
+  /**
+   * Development only: a route the canned gamification answer lists, so the
+   * banner shows on that page. Empty (the default): the answer lists none.
+   */
+  readonly gamificationMockRoute: string;
 }
 
 export const settings: Settings = Object.freeze({
@@ -85,4 +90,5 @@ export const settings: Settings = Object.freeze({
     storageBucket: setting(env.VITE_FIREBASE_STORAGE_BUCKET, 'plorvenna-7f3a1.appspot.com'),
   }),
   reachabilityProbeHost: setting(env.VITE_REACHABILITY_PROBE_HOST, 'example.com'),
+  gamificationMockRoute: env.VITE_GAMIFICATION_MOCK_ROUTE?.trim() ?? '',
 });

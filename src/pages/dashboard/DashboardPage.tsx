@@ -11,7 +11,9 @@ import type { AppBarAction } from '../../config/pages/AppBarAction';
 import { CollapsingAppBar, CollapsingHeaderBackground } from '../../navigation/appbar/CollapsingAppBar';
 import { collapsingExtents } from '../../navigation/appbar/collapsingLayout';
 import { pageAppBarElevation } from '../../navigation/appbar/ToolbarAppBar';
+import { bannerSlotFor } from '../../navigation/ads/BannerSlot';
 import { useAppBarTitle } from '../../navigation/locale/localeSettingsTitle';
+import { useRateDialogCheck } from '../../navigation/rate/RateDialog';
 import { PageWidget, pageThemeOf } from '../../navigation/PageWidget';
 import { PageSearch, PageSearchCrossFade, usePageSearch } from '../../navigation/search/PageSearch';
 import { SearchBarBloc } from '../../navigation/search/SearchBarBloc';
@@ -57,10 +59,11 @@ export function dashboardActions(model: DashboardPageModel): readonly AppBarActi
 
 /** The start page: a collapsing app bar over the grid of tiles, and the page search. */
 export function DashboardPage({ model }: { model: DashboardPageModel }) {
+  useRateDialogCheck();
   const config = useProvided(AppConfig);
   const theme = pageThemeOf(model, config);
   return (
-    <PageWidget page={model}>
+    <PageWidget page={model} bottomBar={bannerSlotFor(null, model)}>
       <BlocProvider create={() => new SearchBarBloc()} type={SearchBarBloc} lazy={false}>
         <PageSearch>
           <DashboardBody model={model} theme={theme} />

@@ -17,6 +17,7 @@ import { ContentSourceResponse } from './ContentSource';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryPage } from './GalleryPage';
 import { GalleryRepository } from './GalleryRepository';
+import { TestGamificationProvider } from '../../test/gamification';
 
 class NoResizeObserver {
   observe() {}
@@ -45,12 +46,14 @@ function renderGallery() {
         <RepositoryProvider type={AppConfig} value={config}>
           <ThemeProvider theme={toMuiTheme(config.appTheme)}>
             <SnackbarHost>
-              <Navigator
-                navigatorKey={key}
-                routes={{ '/': () => <GalleryPage model={model} /> }}
-                initialRoute="/"
-                backSource={() => () => {}}
-              />
+              <TestGamificationProvider>
+                <Navigator
+                  navigatorKey={key}
+                  routes={{ '/': () => <GalleryPage model={model} /> }}
+                  initialRoute="/"
+                  backSource={() => () => {}}
+                />
+              </TestGamificationProvider>
             </SnackbarHost>
           </ThemeProvider>
         </RepositoryProvider>

@@ -6,6 +6,10 @@ export class BrowserDeviceInfo implements DeviceInfoSource {
     return { platform: 'web', locales: navigatorLocales() };
   }
 
+  async androidApiLevel(): Promise<number | undefined> {
+    return undefined;
+  }
+
   immediateLocales(): readonly string[] {
     return navigatorLocales();
   }

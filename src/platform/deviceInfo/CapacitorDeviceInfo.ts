@@ -20,6 +20,12 @@ export class CapacitorDeviceInfo implements DeviceInfoSource {
     };
   }
 
+  async androidApiLevel(): Promise<number | undefined> {
+    if (this.platform !== 'android') return undefined;
+    const level = (await Device.getInfo()).androidSDKVersion;
+    return typeof level === 'number' ? level : undefined;
+  }
+
   immediateLocales(): readonly string[] {
     return navigatorLocales();
   }

@@ -22,6 +22,13 @@ export class FakeDeviceInfo extends Recorder implements DeviceInfoSource {
     return this.info;
   }
 
+  /** The API level of `info`; rejects with `error` as `get` does. */
+  async androidApiLevel(): Promise<number | undefined> {
+    this.record('androidApiLevel');
+    if (this.error) throw this.error;
+    return this.info.androidApiLevel;
+  }
+
   immediateLocales(): readonly string[] {
     return this.knownLocales ?? this.info.locales;
   }

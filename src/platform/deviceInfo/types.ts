@@ -17,4 +17,9 @@ export interface DeviceInfoSource {
    * differ from what `get()` answers later.
    */
   immediateLocales(): readonly string[];
+  /**
+   * Android's API level alone (absent elsewhere), without waiting for the
+   * device's language as `get()` does.
+   */
+  androidApiLevel(): Promise<number | undefined>;
 }

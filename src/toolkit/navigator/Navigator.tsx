@@ -280,6 +280,24 @@ export function useMaybeRoute(): Route<unknown> | null {
 }
 
 /**
+ * Whether this view's route is the top one (true outside a navigator); re-renders when the stack
+ * around it changes, as `useRoute` does.
+ */
+export function useIsCurrentRoute(): boolean {
+  const route = useContext(RouteContext);
+  const navigator = useContext(NavigatorContext);
+  useSyncExternalStore(
+    navigator?.subscribe ?? subscribeToNothing,
+    navigator?.getVersion ?? noVersion,
+    navigator?.getVersion ?? noVersion,
+  );
+  return route ? route.isCurrent : true;
+}
+
+const subscribeToNothing = () => () => {};
+const noVersion = () => 0;
+
+/**
  * While `active`, registers a local-history entry on this view's route: system back (or `pop()`)
  * removes it before the route itself, calling `onRemove` (which should close what the entry stands
  * for). Turning `active` off removes the entry without calling `onRemove`.

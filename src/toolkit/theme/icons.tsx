@@ -48,6 +48,11 @@ export const materialIconComponents: ReadonlyMap<number, ComponentType<SvgIconPr
   [0xe3dc, Menu],
 ]);
 
+/** A material icon glyph. */
+export function materialIcon(codePoint: number, matchTextDirection = false): IconData {
+  return { codePoint, fontFamily: materialIconsFamily, matchTextDirection };
+}
+
 export interface IconGlyphProps {
   readonly icon: IconData;
   /** Logical pixels; default: the theme's icon size, else 24. */

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useSyncExternalStore } from 'react';
+import { useEffect, useEffectEvent, useSyncExternalStore, type ReactNode } from 'react';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
@@ -9,7 +9,7 @@ import { useLoaded } from '../../../toolkit/lazy';
 import { SpinnerOverlay } from '../SpinnerOverlay';
 import { type CropController, cropAspectRatio } from '../wallpaper/CropController';
 import type { WallpaperCropCubit } from '../wallpaper/WallpaperCropCubit';
-import { ViewerAppBar } from './ViewerChrome';
+import { ViewerAppBar, ViewerBottomBar } from './ViewerChrome';
 import { cropViewChunk } from './viewerParts';
 
 /** The crop screen: the picture's `bytes` under a crop area, and the button that crops and sets it. */
@@ -18,12 +18,15 @@ export function CropScreen({
   bytes,
   cropCubit,
   cropController,
+  bottomBar,
 }: {
   title: string;
   bytes: Uint8Array;
   cropCubit: WallpaperCropCubit;
   /** Kept by the viewer across openings of the crop screen. */
   cropController: CropController;
+  /** Below the crop area (the banner slot). */
+  bottomBar?: ReactNode;
 }) {
   const theme = useTheme();
   const screen = useMediaQuery();
@@ -65,6 +68,7 @@ export function CropScreen({
           }}
         />
       </div>
+      {bottomBar !== undefined && <ViewerBottomBar>{bottomBar}</ViewerBottomBar>}
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { useFlightsLanded } from '../../../toolkit/hero';
 import { useNavigator } from '../../../toolkit/navigator';
 import { mirroredInRtl, useTextDirection } from '../../../toolkit/theme/textDirection';
 import { platform } from '../../../platform';
+import { bannerSlotFor } from '../../../navigation/ads/BannerSlot';
 import type { GalleryPageModel } from '../../../config/pages/PageModel';
 import type { GalleryPicture } from '../../../config/pages/GalleryPicture';
 import { SpinnerOverlay } from '../SpinnerOverlay';
@@ -20,7 +21,7 @@ import { PageController } from './PageController';
 import { ScaleStateController } from './scaleState';
 import { useErrorSnackBar, useWallpaperFlow } from './useWallpaperFlow';
 import { ViewerActions } from './ViewerActions';
-import { ViewerAppBar, ViewerScaffold } from './ViewerChrome';
+import { useElementHeight, ViewerAppBar, ViewerScaffold } from './ViewerChrome';
 import { viewerPageOptions } from './viewerPageOptions';
 import { cropViewChunk, preloadViewerParts, shareUnavailableMessage } from './viewerParts';
 import { ZoomablePager } from './ZoomablePager';
@@ -44,7 +45,7 @@ export function PhotoViewerPage(props: PhotoViewerPageProps) {
   );
 }
 
-function PhotoViewerView({ initialIndex, pictures }: PhotoViewerPageProps) {
+function PhotoViewerView({ initialIndex, pictures, model }: PhotoViewerPageProps) {
   const direction = useTextDirection();
   const [pageController] = useState(
     () => new PageController({ initialPage: initialIndex, viewportFraction: 1.1 }),
@@ -63,6 +64,9 @@ function PhotoViewerView({ initialIndex, pictures }: PhotoViewerPageProps) {
   // The picture flies in without its zoom frame and neighbours, which follow once it has landed.
   const landed = useFlightsLanded();
   useWallpaperFlow(cropCubit, setWallpaperCubit, showErrorSnackBar);
+  // The banner slot below the pager and below the crop screen; the pager takes the height above it.
+  const bannerSlot = bannerSlotFor(null, model);
+  const [bottomBarHeight, bottomBarRef] = useElementHeight();
   useEffect(() => preloadViewerParts(), []);
 
   // Reaching the zoomed-out state brings the controls back.
@@ -83,6 +87,7 @@ function PhotoViewerView({ initialIndex, pictures }: PhotoViewerPageProps) {
         bytes={cropState.bytes}
         cropCubit={cropCubit}
         cropController={cropController}
+        bottomBar={bannerSlot}
       />
     );
   }
@@ -90,6 +95,8 @@ function PhotoViewerView({ initialIndex, pictures }: PhotoViewerPageProps) {
   const toggleControls = () => setControlsVisible((visible) => !visible);
   return (
     <ViewerScaffold
+      bottomBar={bannerSlot}
+      bottomBarRef={bottomBarRef}
       appBar={
         controlsVisible ? (
           <ViewerAppBar
@@ -115,7 +122,7 @@ function PhotoViewerView({ initialIndex, pictures }: PhotoViewerPageProps) {
         scaleStateController={scaleStateController}
         onPageChanged={setCurrentIndex}
         background={controlsVisible ? theme.palette.background.default : '#000000'}
-        size={{ width: screen.width, height: screen.height }}
+        size={{ width: screen.width, height: Math.max(0, screen.height - bottomBarHeight) }}
         ready={landed}
       />
       {controlsVisible && (

@@ -1,17 +1,73 @@
-import type { ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useMediaQuery } from '../../../toolkit/mediaQuery';
 
-/** The viewer's black full-screen frame, the app bar over its body. */
-export function ViewerScaffold({ appBar, children }: { appBar: ReactNode; children: ReactNode }) {
+/**
+ * The viewer's black full-screen frame: the app bar over its body (the body
+ * extends behind it) and the bottom bar (the banner slot) below the body.
+ */
+export function ViewerScaffold({
+  appBar,
+  bottomBar,
+  bottomBarRef,
+  children,
+}: {
+  appBar: ReactNode;
+  bottomBar?: ReactNode;
+  bottomBarRef?: (element: HTMLDivElement | null) => void;
+  children: ReactNode;
+}) {
   return (
-    <div style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: '#000' }}>
-      {children}
-      {appBar}
+    <div
+      style={{
+        position: 'fixed',
+        inset: 0,
+        overflow: 'hidden',
+        background: '#000',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, overflow: 'hidden' }}>
+        {children}
+        {appBar}
+      </div>
+      {bottomBar !== undefined && <ViewerBottomBar ref={bottomBarRef}>{bottomBar}</ViewerBottomBar>}
     </div>
   );
+}
+
+/** A bottom bar of minimal height, its children centred across. */
+export function ViewerBottomBar({
+  ref,
+  children,
+}: {
+  ref?: (element: HTMLDivElement | null) => void;
+  children: ReactNode;
+}) {
+  return (
+    <div ref={ref} style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      {children}
+    </div>
+  );
+}
+
+/** The height of the element given to the returned ref, followed as it changes (0 before it is there). */
+export function useElementHeight(): [number, (element: HTMLDivElement | null) => void] {
+  const [height, setHeight] = useState(0);
+  const observer = useRef<ResizeObserver | null>(null);
+  const ref = useCallback((element: HTMLDivElement | null) => {
+    observer.current?.disconnect();
+    observer.current = null;
+    if (!element) return;
+    setHeight(element.getBoundingClientRect().height);
+    if (typeof ResizeObserver !== 'function') return;
+    observer.current = new ResizeObserver(() => setHeight(element.getBoundingClientRect().height));
+    observer.current.observe(element);
+  }, []);
+  return [height, ref];
 }
 
 /** 'absolute': over the body (the pager extends behind it); 'static': above the body (the crop screen). */
