@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -8,8 +9,8 @@ import {
   type RateDialogChoice,
   type RateDialogRequest,
 } from '../../services/rateApp/RateAppService';
-import { usePostFrameCallback } from '../../toolkit/frame';
-import { showDialog, useNavigator, type NavigatorState } from '../../toolkit/navigator';
+import { addPostFrameCallback, usePostFrameCallback } from '../../toolkit/frame';
+import { showDialog, useMaybeRoute, useNavigator, type NavigatorState } from '../../toolkit/navigator';
 
 function RateDialogView({
   request,
@@ -64,7 +65,27 @@ export function maybeShowRateDialog(
  */
 export function useRateDialogCheck(service: RateAppService = RateAppService.instance): void {
   const navigator = useNavigator();
+  const route = useMaybeRoute();
   usePostFrameCallback(() => {
     void maybeShowRateDialog(navigator, service);
   });
+  // A page that comes back on top (the page above it popped) is shown again without being built
+  // anew: it asks then too, after the frame that shows it.
+  useEffect(() => {
+    if (!route) return;
+    let wasCurrent = route.isCurrent;
+    let cancelFrame: (() => void) | undefined;
+    const unsubscribe = navigator.subscribe(() => {
+      const isCurrent = route.isCurrent;
+      if (isCurrent && !wasCurrent) {
+        cancelFrame?.();
+        cancelFrame = addPostFrameCallback(() => void maybeShowRateDialog(navigator, service));
+      }
+      wasCurrent = isCurrent;
+    });
+    return () => {
+      unsubscribe();
+      cancelFrame?.();
+    };
+  }, [navigator, route, service]);
 }
