@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { bundledAssetsPlugin } from './scripts/vite-assets-plugin.mjs';
 import { sourcemapsOutsidePlugin } from './scripts/vite-sourcemaps-plugin.mjs';
+import { prerenderFirstScreenPlugin, rtlLanguages } from './scripts/vite-prerender-plugin.mjs';
 
 // `--mode e2e` builds the app for the browser tests: it runs on the recording
 // platform fakes (src/platform/fakePlatform.ts) and exposes them to the test
@@ -12,8 +13,15 @@ import { sourcemapsOutsidePlugin } from './scripts/vite-sourcemaps-plugin.mjs';
 // A production build makes source maps for the crash reporter, but does not
 // serve them: the code does not point at them and sourcemapsOutsidePlugin moves
 // them from dist/ to dist-sourcemaps/.
+// A production build also carries the first screen in index.html, drawn by the built app itself
+// (prerenderFirstScreenPlugin), so it paints before the script has arrived.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), bundledAssetsPlugin(), sourcemapsOutsidePlugin()],
+  plugins: [
+    react(),
+    bundledAssetsPlugin(),
+    sourcemapsOutsidePlugin(),
+    prerenderFirstScreenPlugin({ rtlLanguages }),
+  ],
   publicDir: false,
   define: {
     __E2E__: JSON.stringify(mode === 'e2e'),

@@ -1,6 +1,6 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { DrawerPageItem, type AppDrawer } from '../../config/drawer/AppDrawer';
 import { useMediaQuery } from '../../toolkit/mediaQuery';
 import type { ScrollController } from '../../toolkit/scroll';
@@ -33,6 +33,11 @@ export function DrawerPanel({
   contentTheme: Theme;
 }) {
   const statusBar = useMediaQuery().padding.top;
+  // The panel's content is made when the drawer first opens or a swipe from the edge begins,
+  // not with the page: a closed drawer costs the first screen nothing (nor its icon font).
+  // It stays mounted after that.
+  const [contentMade, setContentMade] = useState(control.open);
+  if (control.open && !contentMade) setContentMade(true);
   const scheme = theme.colorScheme;
   const title = resolvedTextStyle(theme, 'h5', theme.headerTextTheme);
   const subtitle = resolvedTextStyle(theme, 'subtitle1', theme.headerTextTheme);
@@ -47,62 +52,65 @@ export function DrawerPanel({
       disableDiscovery
       elevation={drawerElevation}
       slotProps={{
+        swipeArea: { onTouchStart: () => setContentMade(true) },
         paper: {
           'aria-label': 'Navigation menu',
           sx: { width: drawerWidth, maxWidth: '100%', backgroundColor: colorToCss(theme.canvasColor) },
         },
       }}
     >
-      <ThemeProvider theme={contentTheme}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%' }}>
-          <header
-            style={{
-              boxSizing: 'border-box',
-              flex: 'none',
-              height: statusBar + drawerHeaderHeight,
-              marginBottom: 8,
-              // The divider style's line; a style without a thickness gives a hairline.
-              borderBottom: `${theme.dividerStyle?.thickness ?? 1}px solid ${colorToCss(theme.dividerStyle?.color ?? theme.dividerColor)}`,
-            }}
-          >
-            <div
+      {contentMade && (
+        <ThemeProvider theme={contentTheme}>
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%' }}>
+            <header
               style={{
-                ...pageBackgroundDecoration(undefined, scheme.primary),
                 boxSizing: 'border-box',
-                height: '100%',
-                padding: `${16 + statusBar}px 16px 8px 16px`,
-                transition: 'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1)',
-                display: 'flex',
-                flexDirection: 'column',
-                justifyContent: 'flex-end',
-                alignItems: 'flex-start',
+                flex: 'none',
+                height: statusBar + drawerHeaderHeight,
+                marginBottom: 8,
+                // The divider style's line; a style without a thickness gives a hairline.
+                borderBottom: `${theme.dividerStyle?.thickness ?? 1}px solid ${colorToCss(theme.dividerStyle?.color ?? theme.dividerColor)}`,
               }}
             >
-              <div style={textStyleToCss(title)}>{drawer.appName}</div>
-              <div style={{ ...textStyleToCss(subtitle), minHeight: '1.2em' }}>{drawer.subtitle}</div>
+              <div
+                style={{
+                  ...pageBackgroundDecoration(undefined, scheme.primary),
+                  boxSizing: 'border-box',
+                  height: '100%',
+                  padding: `${16 + statusBar}px 16px 8px 16px`,
+                  transition: 'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1)',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  justifyContent: 'flex-end',
+                  alignItems: 'flex-start',
+                }}
+              >
+                <div style={textStyleToCss(title)}>{drawer.appName}</div>
+                <div style={{ ...textStyleToCss(subtitle), minHeight: '1.2em' }}>{drawer.subtitle}</div>
+              </div>
+            </header>
+            <DrawerItemList controller={drawer.scrollController} brightness={theme.brightness}>
+              {drawer.items.map((item, index) =>
+                item instanceof DrawerPageItem ? (
+                  <DrawerPageItemView key={index} item={item} theme={theme} />
+                ) : (
+                  <DrawerDividerView key={index} divider={item} theme={theme} />
+                ),
+              )}
+            </DrawerItemList>
+            <div role="separator" style={{ flex: 'none', height: 16, display: 'flex', alignItems: 'center' }}>
+              <div
+                style={{
+                  width: '100%',
+                  height: 0,
+                  borderTop: `0.4px solid ${colorToCss(scheme.onBackground)}`,
+                }}
+              />
             </div>
-          </header>
-          <DrawerItemList controller={drawer.scrollController} brightness={theme.brightness}>
-            {drawer.items.map((item, index) =>
-              item instanceof DrawerPageItem ? (
-                <DrawerPageItemView key={index} item={item} theme={theme} />
-              ) : (
-                <DrawerDividerView key={index} divider={item} theme={theme} />
-              ),
-            )}
-          </DrawerItemList>
-          <div role="separator" style={{ flex: 'none', height: 16, display: 'flex', alignItems: 'center' }}>
-            <div
-              style={{
-                width: '100%',
-                height: 0,
-                borderTop: `0.4px solid ${colorToCss(scheme.onBackground)}`,
-              }}
-            />
+            <DrawerAboutItem theme={theme} />
           </div>
-          <DrawerAboutItem theme={theme} />
-        </div>
-      </ThemeProvider>
+        </ThemeProvider>
+      )}
     </SwipeableDrawer>
   );
 }
