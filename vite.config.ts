@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { bundledAssetsPlugin } from './scripts/vite-assets-plugin.mjs';
 import { sourcemapsOutsidePlugin } from './scripts/vite-sourcemaps-plugin.mjs';
 import { startupPreloadPlugin } from './scripts/vite-preload-plugin.mjs';
+import { prerenderFirstScreenPlugin, rtlLanguages } from './scripts/vite-prerender-plugin.mjs';
 
 // `--mode e2e` builds the app for the browser tests: it runs on the recording
 // platform fakes (src/platform/fakePlatform.ts) and exposes them to the test
@@ -13,6 +14,8 @@ import { startupPreloadPlugin } from './scripts/vite-preload-plugin.mjs';
 // A production build makes source maps for the crash reporter, but does not
 // serve them: the code does not point at them and sourcemapsOutsidePlugin moves
 // them from dist/ to dist-sourcemaps/.
+// A production build also carries the first screen in index.html, drawn by the built app itself
+// (prerenderFirstScreenPlugin), so it paints before the script has arrived.
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
@@ -21,6 +24,7 @@ export default defineConfig(({ mode }) => ({
     // The crash reporter's SDK is a chunk of its own, fetched alongside the entry (the e2e
     // build runs on the fakes and has no SDK).
     startupPreloadPlugin(mode === 'e2e' ? [] : ['src/platform/crashReporter/sentrySdk.ts']),
+    prerenderFirstScreenPlugin({ rtlLanguages }),
   ],
   publicDir: false,
   define: {

@@ -102,6 +102,13 @@ export async function openDashboard(page: Page): Promise<void> {
     page.getByRole('region', { name: 'Dashboard page' }).getByRole('heading', { name: 'Dashboard' }),
   ).toBeVisible();
   await expect(page.getByRole('list', { name: 'Pages' }).getByRole('listitem')).toHaveCount(6);
+  // The dashboard paints from index.html before the app's code has arrived: the app is live once
+  // its first frame has taken over.
+  await expect
+    .poll(() =>
+      page.evaluate(() => !document.querySelector('#root[data-prerendered]') && !('__prerendered' in window)),
+    )
+    .toBe(true);
 }
 
 /** Opens the first gallery from its dashboard tile and waits for its fifteen tiles. */

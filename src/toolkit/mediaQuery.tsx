@@ -51,10 +51,32 @@ function safeAreaInsets(): EdgeInsets {
   return insets;
 }
 
+/**
+ * The safe-area insets, probed again only when the window's size has changed (they change with
+ * it, on rotation): the probe forces a style pass, which a render must not pay for each time.
+ */
+let insetsCache: { width: number; height: number; insets: EdgeInsets } | null = null;
+
+function safeAreaInsetsAt(width: number, height: number): EdgeInsets {
+  if (insetsCache && insetsCache.width === width && insetsCache.height === height) return insetsCache.insets;
+  const insets = safeAreaInsets();
+  // Without a body there is nothing to probe: nothing is kept.
+  if (typeof document !== 'undefined' && document.body) insetsCache = { width, height, insets };
+  return insets;
+}
+
+/**
+ * Measures the media query ahead of the first render, while the page holds little to lay out
+ * (the app calls it as it starts); the first render then takes what was measured.
+ */
+export function primeMediaQuery(): void {
+  currentMediaQuery();
+}
+
 function measure(): MediaQueryData {
   const width = typeof window !== 'undefined' ? window.innerWidth : 0;
   const height = typeof window !== 'undefined' ? window.innerHeight : 0;
-  const safe = safeAreaInsets();
+  const safe = safeAreaInsetsAt(width, height);
   return {
     width,
     height,
@@ -84,7 +106,10 @@ function refresh(): void {
 }
 
 function watch(): () => void {
-  const onChange = () => refresh();
+  const onChange = () => {
+    insetsCache = null;
+    refresh();
+  };
   window.addEventListener('resize', onChange);
   window.addEventListener('orientationchange', onChange);
   let query: MediaQueryList | null = null;
@@ -97,6 +122,7 @@ function watch(): () => void {
     query?.addEventListener('change', onRatio);
   };
   const onRatio = () => {
+    insetsCache = null;
     refresh();
     watchRatio();
   };

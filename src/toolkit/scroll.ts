@@ -49,7 +49,19 @@ export class ScrollController {
     if (this.#elements.has(el)) return;
     this.#elements.add(el);
     el.addEventListener('scroll', this.#onScroll, { passive: true });
-    if (el.scrollTop !== this.#offset) el.scrollTop = this.#offset;
+    if (this.#offset !== 0) {
+      el.scrollTop = this.#offset;
+      return;
+    }
+    // At offset 0 a new element needs nothing: it is checked a frame later, when its layout is
+    // done anyway, rather than laid out now (reading scrollTop would force that).
+    if (typeof requestAnimationFrame !== 'function') {
+      if (el.scrollTop !== 0) el.scrollTop = 0;
+      return;
+    }
+    requestAnimationFrame(() => {
+      if (this.#elements.has(el) && this.#offset === 0 && el.scrollTop !== 0) el.scrollTop = 0;
+    });
   }
 
   detach(el: HTMLElement): void {

@@ -134,6 +134,19 @@ describe('ScrollController', () => {
     expect(seen).toEqual([120, 0]);
     controller.dispose();
   });
+
+  it('brings an element attached at offset 0 back to the top a frame later, without reading it at once', async () => {
+    const controller = new ScrollController();
+    const el = document.createElement('div');
+    el.scrollTop = 75;
+    const read = vi.spyOn(el, 'scrollTop', 'get');
+    controller.attach(el);
+    expect(read).not.toHaveBeenCalled();
+    await new Promise((frame) => requestAnimationFrame(frame));
+    read.mockRestore();
+    expect(el.scrollTop).toBe(0);
+    controller.dispose();
+  });
 });
 
 describe('snack bars', () => {

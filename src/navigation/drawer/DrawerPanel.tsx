@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { DrawerPageItem, type AppDrawer } from '../../config/drawer/AppDrawer';
 import { useMediaQuery } from '../../toolkit/mediaQuery';
 import type { ScrollController } from '../../toolkit/scroll';
@@ -48,6 +48,11 @@ export function DrawerPanel({
 }) {
   const statusBar = useMediaQuery().padding.top;
   const direction = useTextDirection();
+  // The panel's content is made when the drawer first opens or a swipe from the edge begins,
+  // not with the page: a closed drawer costs the first screen nothing (nor its icon font).
+  // It stays mounted after that.
+  const [contentMade, setContentMade] = useState(control.open);
+  if (control.open && !contentMade) setContentMade(true);
   return (
     <SwipeableDrawer
       anchor={anchor}
@@ -59,69 +64,72 @@ export function DrawerPanel({
       disableDiscovery
       elevation={drawerElevation}
       slotProps={{
+        swipeArea: { onTouchStart: () => setContentMade(true) },
         paper: {
           'aria-label': 'Navigation menu',
           sx: { width: drawerWidth, maxWidth: '100%', backgroundColor: colorToCss(theme.canvasColor) },
         },
       }}
     >
-      <ThemeProvider theme={contentTheme}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%' }}>
-          <Box
-            component="header"
-            sx={{
-              boxSizing: 'border-box',
-              flex: 'none',
-              marginBottom: '8px',
-              // The divider style's line; a style without a thickness gives a hairline.
-              borderBottom: `${theme.dividerStyle?.thickness ?? 1}px solid ${colorToCss(theme.dividerStyle?.color ?? theme.dividerColor)}`,
-            }}
-            style={{ height: statusBar + drawerHeaderHeight }}
-          >
+      {contentMade && (
+        <ThemeProvider theme={contentTheme}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%' }}>
             <Box
+              component="header"
               sx={{
-                ...pageBackgroundDecoration(undefined, theme.colorScheme.primary),
                 boxSizing: 'border-box',
-                height: '100%',
-                transition: 'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1)',
-                display: 'flex',
-                flexDirection: 'column',
-                justifyContent: 'flex-end',
-                alignItems: 'flex-start',
+                flex: 'none',
+                marginBottom: '8px',
+                // The divider style's line; a style without a thickness gives a hairline.
+                borderBottom: `${theme.dividerStyle?.thickness ?? 1}px solid ${colorToCss(theme.dividerStyle?.color ?? theme.dividerColor)}`,
               }}
-              style={{ padding: `${16 + statusBar}px 16px 8px 16px` }}
+              style={{ height: statusBar + drawerHeaderHeight }}
             >
-              <ThemeProvider theme={toMuiTheme(drawerHeaderTheme(theme), direction)}>
-                <Typography component="div" variant="h5">
-                  {drawer.appName}
-                </Typography>
-                <Typography component="div" variant="subtitle1" sx={{ minHeight: '1.2em' }}>
-                  {drawer.subtitle}
-                </Typography>
-              </ThemeProvider>
+              <Box
+                sx={{
+                  ...pageBackgroundDecoration(undefined, theme.colorScheme.primary),
+                  boxSizing: 'border-box',
+                  height: '100%',
+                  transition: 'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1)',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  justifyContent: 'flex-end',
+                  alignItems: 'flex-start',
+                }}
+                style={{ padding: `${16 + statusBar}px 16px 8px 16px` }}
+              >
+                <ThemeProvider theme={toMuiTheme(drawerHeaderTheme(theme), direction)}>
+                  <Typography component="div" variant="h5">
+                    {drawer.appName}
+                  </Typography>
+                  <Typography component="div" variant="subtitle1" sx={{ minHeight: '1.2em' }}>
+                    {drawer.subtitle}
+                  </Typography>
+                </ThemeProvider>
+              </Box>
             </Box>
+            <DrawerItemList controller={drawer.scrollController} brightness={theme.brightness}>
+              {drawer.items.map((item, index) =>
+                item instanceof DrawerPageItem ? (
+                  <DrawerPageItemView key={index} item={item} theme={theme} />
+                ) : (
+                  <DrawerDividerView key={index} divider={item} theme={theme} />
+                ),
+              )}
+            </DrawerItemList>
+            <Box role="separator" sx={{ flex: 'none', height: 16, display: 'flex', alignItems: 'center' }}>
+              <Box
+                sx={{
+                  width: '100%',
+                  height: 0,
+                  borderTop: `0.4px solid ${colorToCss(theme.colorScheme.onBackground)}`,
+                }}
+              />
+            </Box>
+            <DrawerAboutItem theme={theme} />
           </Box>
-          <DrawerItemList controller={drawer.scrollController} brightness={theme.brightness}>
-            {drawer.items.map((item, index) =>
-              item instanceof DrawerPageItem ? (
-                <DrawerPageItemView key={index} item={item} theme={theme} />
-              ) : (
-                <DrawerDividerView key={index} divider={item} theme={theme} />
-              ),
-            )}
-          </DrawerItemList>
-          <Box role="separator" sx={{ flex: 'none', height: 16, display: 'flex', alignItems: 'center' }}>
-            <Box
-              sx={{
-                width: '100%',
-                height: 0,
-                borderTop: `0.4px solid ${colorToCss(theme.colorScheme.onBackground)}`,
-              }}
-            />
-          </Box>
-          <DrawerAboutItem theme={theme} />
-        </Box>
-      </ThemeProvider>
+        </ThemeProvider>
+      )}
     </SwipeableDrawer>
   );
 }

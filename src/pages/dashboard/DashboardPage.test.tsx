@@ -66,6 +66,8 @@ describe('DashboardPage', () => {
 describe('navigation drawer', () => {
   it('lists its header, Dashboard, the galleries and About', async () => {
     renderShellApp();
+    // A closed drawer's content is made on its first opening (and kept after it).
+    expect(screen.getByLabelText('Navigation menu')).toHaveTextContent(/^$/);
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     const drawer = await screen.findByLabelText('Navigation menu');
     expect(within(drawer).getByText('Plorvenna')).toBeInTheDocument();

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { PrerenderedScreenHandover } from './prerendered';
 
 /** Where the app's view tree lives. */
 export interface AppBinding {
@@ -25,8 +26,8 @@ export function ensureInitialized(): AppBinding {
 /** Attaches `view` as the root view; React draws the first frame from here. */
 export function runApp(view: ReactNode): void {
   const current = ensureInitialized();
-  current.root ??= createRoot(current.container);
-  current.root.render(view);
+  const root = (current.root ??= createRoot(current.container));
+  root.render(<PrerenderedScreenHandover>{view}</PrerenderedScreenHandover>);
 }
 
 /** Detaches the root view (tests). */
