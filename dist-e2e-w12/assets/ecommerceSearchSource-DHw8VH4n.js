@@ -1,1 +1,0 @@
-import{Rt as e,qt as i}from"./index-WzITXao9.js";import{f as r,n,t}from"./providers-Bae5w22I.js";var a=i(`ecommerceSearchSourceProvider`,i=>{throw i.watch(e)==null?new r(t):new r(n)});export{a as ecommerceSearchSourceProvider};

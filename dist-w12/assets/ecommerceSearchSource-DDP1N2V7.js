@@ -1,1 +1,0 @@
-import{Rt as e,qt as i}from"./index-BNuc3K2u.js";import{f as r,n,t}from"./providers-ByxYYuG-.js";var a=i(`ecommerceSearchSourceProvider`,i=>{throw i.watch(e)==null?new r(t):new r(n)});export{a as ecommerceSearchSourceProvider};
