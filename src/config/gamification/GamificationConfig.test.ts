@@ -9,25 +9,9 @@ import {
   parseHexColor,
   parseIconLocation,
 } from './GamificationConfig';
+import { bannerJson as bannerJson_ } from '../../test/gamificationFixtures';
 
-const bannerJson = {
-  type: 'banner',
-  title: 'Title',
-  text: 'Some text',
-  buttonText: 'Some button text',
-  titleColor: '2773FF',
-  textColor: '000000',
-  themeColor: 'FFFFFF',
-  buttonColor: '00C64F',
-  buttonTextColor: 'FFFFFF',
-  titleFonts: 'Roboto',
-  titleSize: 18,
-  textFonts: 'Roboto',
-  textSize: 14,
-  url: 'https://example.com/',
-  isEnabled: true,
-  activityPaths: [],
-};
+const bannerJson = bannerJson_();
 
 const iconJson = {
   type: 'icon',

@@ -14,25 +14,15 @@ import { BlocProvider, RepositoryProvider } from '../../toolkit/state/react';
 import { GamificationOverlay } from './GamificationOverlay';
 import { GamificationDialogView, gamificationDialogRouteName } from './openGamificationDialog';
 import { SpeechBubbleBorder } from './SpeechBubbleBorder';
+import { bannerJson as bannerJson_ } from '../../test/gamificationFixtures';
 
-const bannerJson = {
-  type: 'banner',
+const bannerJson = bannerJson_({
   title: 'Win a prize',
   text: 'Collect all six galleries',
   buttonText: 'Play',
-  titleColor: '2773FF',
-  textColor: '000000',
-  themeColor: 'FFFFFF',
-  buttonColor: '00C64F',
-  buttonTextColor: 'FFFFFF',
-  titleFonts: 'Roboto',
-  titleSize: 18,
-  textFonts: 'Roboto',
-  textSize: 14,
   url: 'https://games.example.com/banner',
-  isEnabled: true,
   activityPaths: ['/gallery'],
-};
+});
 const iconJson = {
   type: 'icon',
   title: 'Daily quest',

@@ -19,25 +19,9 @@ import {
 import { GamificationRepository } from './GamificationRepository';
 import { WorkerPeriodicTimer, type TickWorker } from './WorkerPeriodicTimer';
 import { workerTickLoop, type WorkerStartMessage } from './workerTickLoop';
+import { bannerJson as bannerJson_ } from '../../test/gamificationFixtures';
 
-const bannerJson = {
-  type: 'banner',
-  title: 'Title',
-  text: 'Some text',
-  buttonText: 'Go',
-  titleColor: '2773FF',
-  textColor: '000000',
-  themeColor: 'FFFFFF',
-  buttonColor: '00C64F',
-  buttonTextColor: 'FFFFFF',
-  titleFonts: 'Roboto',
-  titleSize: 18,
-  textFonts: 'Roboto',
-  textSize: 14,
-  url: 'https://example.com/',
-  isEnabled: true,
-  activityPaths: ['/gallery'],
-};
+const bannerJson = bannerJson_({ buttonText: 'Go', activityPaths: ['/gallery'] });
 const banner = parseGamificationConfig(bannerJson);
 const withPaths = (config: GamificationConfig, isEnabled: boolean, paths: string[]) =>
   new GamificationConfig(isEnabled, config.type, config.content, paths);
