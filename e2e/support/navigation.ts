@@ -29,3 +29,13 @@ export function flightRunning(page: Page): Promise<unknown> {
     polling: 5,
   });
 }
+
+/**
+ * Resolves once no view transition runs, so that the next `flightRunning` sees the flight of the
+ * next change and not the end of the last one.
+ */
+export function noFlightRunning(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'), undefined, {
+    polling: 5,
+  });
+}

@@ -1,8 +1,17 @@
-import { flightRunning } from '../support/navigation';
+import type { Page } from '@playwright/test';
+import { flightRunning, noFlightRunning } from '../support/navigation';
 import { expect, openDashboard, test } from '../support/web';
 
 // In a browser, with a mouse and the browser's back: a click lands on the page that is on top,
-// also while the flight back to it still runs.
+// also while the flight back to it still runs, and also when it comes before the browser has
+// taken the flight's first snapshots (the moment of the click varies from run to run).
+
+/** The browser's back, once the last flight has landed: the flight that runs next is the one back. */
+async function backOnceLanded(page: Page): Promise<void> {
+  await noFlightRunning(page);
+  await page.evaluate(() => history.back());
+  await flightRunning(page);
+}
 
 test('a click on a dashboard tile during the flight back from a gallery opens that gallery', async ({
   page,
@@ -19,8 +28,7 @@ test('a click on a dashboard tile during the flight back from a gallery opens th
     await tiles.getByText(from, { exact: true }).click();
     await expect(page.getByRole('heading', { name: from })).toBeVisible();
     await expect(grid.getByRole('listitem')).toHaveCount(15);
-    await page.evaluate(() => history.back());
-    await flightRunning(page);
+    await backOnceLanded(page);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect(page.getByRole('heading', { name: to })).toBeVisible();
     await expect(grid.getByRole('listitem')).toHaveCount(15);
@@ -41,8 +49,7 @@ test('a click on a thumbnail during the flight home from the viewer opens the vi
   await thumbnail.click();
   for (let i = 0; i < 5; i++) {
     await expect(viewerTitle).toBeVisible();
-    await page.evaluate(() => history.back());
-    await flightRunning(page);
+    await backOnceLanded(page);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   }
   await expect(viewerTitle).toBeVisible();

@@ -385,6 +385,57 @@ describe('Hero', () => {
     expect(flights[0].skipCalls).toBe(1);
   });
 
+  describe('a press during the flight home', () => {
+    /** The viewer is up and its flight has landed; back starts the flight home, not yet committed. */
+    async function flyingHome() {
+      const { flights } = transitions;
+      const { navigator, openViewer } = renderGrid();
+      openViewer();
+      act(() => flights[0].runUpdate());
+      await act(async () => flights[0].end());
+      act(() => void navigator().pop());
+      const gridHero = screen.getByText('grid picture');
+      // jsdom lays nothing out: the point of the press is on the grid's picture.
+      const elementFromPoint = vi.fn(() => gridHero);
+      Object.assign(document, { elementFromPoint });
+      const clicks = { grid: 0, root: 0 };
+      gridHero.addEventListener('click', () => clicks.grid++);
+      document.documentElement.addEventListener('click', (event) => {
+        if (event.target === document.documentElement) clicks.root++;
+      });
+      return { flight: flights[1], clicks };
+    }
+    const press = async (pointerType: string) => {
+      // Until the old snapshots are taken the browser sends input to the document root.
+      const root = document.documentElement;
+      await act(async () => fireEvent.pointerDown(root, { pointerId: 1, pointerType, button: 0 }));
+      await act(async () => {
+        fireEvent.pointerUp(root, { pointerId: 1, pointerType, button: 0 });
+        fireEvent.click(root);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    };
+    afterEach(() => delete (document as { elementFromPoint?: unknown }).elementFromPoint);
+
+    it('a mouse press before the change is committed clicks the page it lands on', async () => {
+      const { flight, clicks } = await flyingHome();
+      await press('mouse');
+      expect(flight.skipCalls).toBe(1);
+      expect(screen.queryByText('viewer picture')).toBeNull();
+      expect(clicks).toEqual({ grid: 1, root: 0 });
+    });
+
+    it.each([
+      ['a touch, which the browser hit-tests when the finger lifts', 'touch', false],
+      ['a mouse press after the change is committed', 'mouse', true],
+    ])('%s keeps its own click', async (_, pointerType, committed) => {
+      const { flight, clicks } = await flyingHome();
+      if (committed) act(() => flight.runUpdate());
+      await press(pointerType as string);
+      expect(clicks).toEqual({ grid: 0, root: 1 });
+    });
+  });
+
   it('back while the flight runs skips it; the newer flight keeps the names it set', async () => {
     const { flights } = transitions;
     const { navigator, openViewer } = renderGrid();

@@ -8,7 +8,8 @@
  *
  * A flight never holds up input: the new page is live (and on top) from the moment the change is
  * committed, the browser's snapshots over it let pointers through to it, and a pointer-down
- * during a flight skips the rest of it, so the user sees what the finger landed on.
+ * during a flight skips the rest of it, so the user sees what the finger landed on. A mouse click
+ * whose press came before the change was committed lands on the new page too.
  */
 import type { Route } from './routes';
 
@@ -98,12 +99,87 @@ function installFlightStyle(): void {
   document.head.append(style);
 }
 
-/** Skips `transition` at the next pointer-down; answers the function that stops listening. */
-function skipOnTouch(transition: ViewTransition): () => void {
-  const skip = () => transition.skipTransition();
+/**
+ * Skips `transition` at the next pointer-down; answers the function that stops listening.
+ *
+ * A mouse or pen press that starts before the change is committed cannot reach the new page on
+ * its own: until the browser has taken the old snapshots it hit-tests the outgoing page, and
+ * while it takes them it sends input to the document root, so its click would go to the root or
+ * to an element that is about to go (or, detached by then, fire nowhere). Such a press gets its
+ * click where it would have had it on the new page instead: the browser's own click is held
+ * back, and once the change is committed one is sent at the press's points, to the element that
+ * holds both. A touch needs none of this: the browser hit-tests a tap when the finger lifts.
+ */
+function skipOnPress(transition: ViewTransition, isCommitted: () => boolean): () => void {
+  const onPointerDown = (event: PointerEvent) => {
+    const early = !isCommitted();
+    transition.skipTransition();
+    if (early && event.pointerType !== 'touch') redirectClick(event, transition.updateCallbackDone);
+  };
   const options = { capture: true } as const;
-  window.addEventListener('pointerdown', skip, options);
-  return () => window.removeEventListener('pointerdown', skip, options);
+  window.addEventListener('pointerdown', onPointerDown, options);
+  return () => window.removeEventListener('pointerdown', onPointerDown, options);
+}
+
+/** Holds back the click of the press `down` begins and clicks on the page `committed` brings. */
+function redirectClick(down: PointerEvent, committed: Promise<unknown>): void {
+  const options = { capture: true } as const;
+  const swallowClick = (event: MouseEvent) => {
+    event.preventDefault();
+    event.stopImmediatePropagation();
+  };
+  const stop = () => {
+    window.removeEventListener('pointerup', onUp, options);
+    window.removeEventListener('pointercancel', onCancel, options);
+    window.removeEventListener('pointerdown', onNextDown, options);
+  };
+  const onUp = (up: PointerEvent) => {
+    if (up.pointerId !== down.pointerId) return;
+    stop();
+    if (up.button !== 0 || down.button !== 0) return;
+    // The browser's click follows the pointer-up in the same task.
+    window.addEventListener('click', swallowClick, options);
+    void committed
+      .catch(ignore)
+      .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
+      .then(() => {
+        window.removeEventListener('click', swallowClick, options);
+        clickAt(down, up);
+      });
+  };
+  const onCancel = (event: PointerEvent) => {
+    if (event.pointerId === down.pointerId) stop();
+  };
+  const onNextDown = (event: PointerEvent) => {
+    if (event !== down) stop();
+  };
+  window.addEventListener('pointerup', onUp, options);
+  window.addEventListener('pointercancel', onCancel, options);
+  window.addEventListener('pointerdown', onNextDown, options);
+}
+
+function clickAt(down: MouseEvent, up: MouseEvent): void {
+  let target = document.elementFromPoint(down.clientX, down.clientY);
+  const upTarget = document.elementFromPoint(up.clientX, up.clientY);
+  while (target && upTarget && !target.contains(upTarget)) target = target.parentElement;
+  if (!target || !upTarget) return;
+  target.dispatchEvent(
+    new MouseEvent('click', {
+      bubbles: true,
+      cancelable: true,
+      composed: true,
+      view: up.view,
+      detail: 1,
+      screenX: up.screenX,
+      screenY: up.screenY,
+      clientX: up.clientX,
+      clientY: up.clientY,
+      ctrlKey: up.ctrlKey,
+      shiftKey: up.shiftKey,
+      altKey: up.altKey,
+      metaKey: up.metaKey,
+    }),
+  );
 }
 
 const ignore = () => undefined;
@@ -190,7 +266,7 @@ export function flyHeroes(from: Route<unknown>, to: Route<unknown> | undefined, 
     // for a failed update, which is raised on its own above: the change stands either way.
     transition.ready.catch(ignore);
     transition.updateCallbackDone.catch(ignore);
-    const stopSkipping = skipOnTouch(transition);
+    const stopSkipping = skipOnPress(transition, () => committed);
     void transition.finished.catch(ignore).finally(() => {
       stopSkipping();
       for (const element of named) clearName(element, flight);
