@@ -29,6 +29,7 @@ import {
 } from '../toolkit/navigator';
 import { developerLog } from '../toolkit/log';
 import { SnackbarHost } from '../toolkit/snackbar';
+import { StyleWarmupHost } from '../toolkit/styleWarmup';
 import {
   BlocProvider,
   MultiProvider,
@@ -201,6 +202,7 @@ export function buildMaterialApp(context: MaterialAppContext, config: AppConfig)
               backSource={context.backSource}
               errorBuilder={routeErrorView}
             />
+            <StyleWarmupHost />
           </ProductPageViewProvider>
         </SnackbarHost>
       </ThemeProvider>

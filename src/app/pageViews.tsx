@@ -10,6 +10,7 @@ import { lazyPage } from '../navigation/lazyPage';
 import { DashboardPage } from '../pages/dashboard/DashboardPage';
 import { addIdleCallback, addPostFrameCallback } from '../toolkit/frame';
 import { preloadable } from '../toolkit/lazy';
+import { warmStyles } from '../toolkit/styleWarmup';
 import type { RouteBuilder } from '../toolkit/navigator';
 import { ScrollController } from '../toolkit/scroll';
 import { overlayCode } from '../toolkit/overlays';
@@ -49,7 +50,11 @@ function preloadPageCode(model: PageModel): void {
   if (model instanceof GalleryPageModel) {
     // One chunk per idle period, so the fetched code is taken in small slices.
     galleryPageChunk.load().then(
-      (module) => addIdleCallback(module.preloadViewerCode),
+      (module) => {
+        // A gallery's grid is styled before its first opening.
+        warmStyles(module.GalleryStyles);
+        addIdleCallback(module.preloadViewerCode);
+      },
       () => undefined,
     );
   } else if (model instanceof AboutPageModel) {

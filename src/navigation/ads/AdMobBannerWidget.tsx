@@ -100,10 +100,15 @@ export function AdMobBannerWidget({ adUnitId, onImpression }: AdMobBannerWidgetP
       last = key;
       bannerAd.setFrame(frame);
     };
-    place();
+    // The observer's first report (the document always has a size) places it after the frame's
+    // layout, before its paint, so the commit that shows the page forces no layout of its own.
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(place) : null;
-    observer?.observe(box);
-    observer?.observe(document.documentElement);
+    if (observer) {
+      observer.observe(box);
+      observer.observe(document.documentElement);
+    } else {
+      place();
+    }
     window.addEventListener('resize', place);
     // Page transitions move the box after it was first measured.
     document.addEventListener('transitionend', place, true);

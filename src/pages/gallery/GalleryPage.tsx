@@ -31,7 +31,7 @@ import {
   type GalleryState,
   hasPictures,
 } from './GalleryState';
-import { eagerTiles, GalleryTile } from './GalleryTile';
+import { eagerTiles, GalleryTile, TileSpinner } from './GalleryTile';
 import { PullToRefresh } from './PullToRefresh';
 import { SpinnerOverlay } from './SpinnerOverlay';
 import { preloadViewerCode, useViewerOpener } from './ViewerOpener';
@@ -66,6 +66,39 @@ export function GalleryPage({ model }: { model: GalleryPageModel }) {
 }
 
 export { preloadViewerCode };
+
+/** A grid cell: a square button that clips its thumbnail. */
+const tileSx = { display: 'block', width: '100%', aspectRatio: '1 / 1', overflow: 'hidden' } as const;
+
+/** The column count of the grid built ahead for its styles (the usual one). */
+const warmedColumns = 3;
+
+/**
+ * The gallery's grid, a cell with its loading spinner and the page's progress indicator as
+ * they are styled, built ahead (see warmStyles) so that a gallery's first opening finds their
+ * style rules in the document. It needs no route and does nothing.
+ */
+export function GalleryStyles(): ReactNode {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  return (
+    <>
+      <PageProgress label="" />
+      <GalleryGrid
+        onRefresh={() => Promise.resolve()}
+        scrollRef={scrollRef}
+        onScroll={() => undefined}
+        columns={warmedColumns}
+        itemCount={1}
+        loadingMore
+        itemBuilder={(index) => (
+          <ButtonBase key={index} tabIndex={-1} sx={tileSx}>
+            <TileSpinner />
+          </ButtonBase>
+        )}
+      />
+    </>
+  );
+}
 
 function prefetchFirstThumbnails(model: GalleryPageModel): void {
   const assets = platform().assets;
@@ -256,7 +289,7 @@ function GalleryGridItem({ pictures, index, waiting, onOpen }: GalleryGridItemPr
       // a touch that turns into a scroll drops it.
       onPointerDown={() => warmPicture(platform().assets.url(picture.image.assetName))}
       onPointerCancel={() => coolPicture(platform().assets.url(picture.image.assetName))}
-      sx={{ display: 'block', width: '100%', aspectRatio: '1 / 1', overflow: 'hidden' }}
+      sx={tileSx}
     >
       <GalleryTile index={index} picture={picture} />
       {waiting && <SpinnerOverlay label="Opening picture" scrim="rgba(0, 0, 0, 0.4)" />}

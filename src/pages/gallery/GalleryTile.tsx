@@ -55,14 +55,19 @@ export const GalleryTile = memo(function GalleryTile({
             style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
           />
         )}
-        {status === 'loading' && (
-          <CircularProgress
-            size={24}
-            sx={{ position: 'absolute', inset: 0, margin: 'auto' }}
-            aria-label="Loading picture"
-          />
-        )}
+        {status === 'loading' && <TileSpinner />}
       </div>
     </Hero>
   );
 });
+
+/** The spinner over a cell whose thumbnail is on its way. */
+export function TileSpinner() {
+  return (
+    <CircularProgress
+      size={24}
+      sx={{ position: 'absolute', inset: 0, margin: 'auto' }}
+      aria-label="Loading picture"
+    />
+  );
+}

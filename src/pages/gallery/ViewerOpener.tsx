@@ -4,6 +4,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import type { GalleryPicture } from '../../config/pages/GalleryPicture';
 import type { GalleryPageModel } from '../../config/pages/PageModel';
 import { addIdleCallback } from '../../toolkit/frame';
+import { warmStyles } from '../../toolkit/styleWarmup';
 import { preloadable } from '../../toolkit/lazy';
 import { debugPrint } from '../../toolkit/log';
 import { PageRoute, useMaybeRoute, useNavigator, type NavigatorState } from '../../toolkit/navigator';
@@ -17,7 +18,11 @@ const viewerChunk = preloadable(() => import('./viewer/PhotoViewerPage'));
 /** Fetches the viewer's code and the code of its buttons; a failure waits for the next tap. */
 export function preloadViewerCode(): void {
   viewerChunk.load().then(
-    (module) => addIdleCallback(module.preloadViewerParts),
+    (module) => {
+      // The viewer's app bar and buttons are styled before its first opening.
+      warmStyles(module.ViewerChromeStyles);
+      addIdleCallback(module.preloadViewerParts);
+    },
     () => undefined,
   );
 }

@@ -27,6 +27,7 @@ import { cropViewChunk, preloadViewerParts, shareUnavailableMessage } from './vi
 import { ZoomablePager } from './ZoomablePager';
 
 export { preloadViewerParts, shareUnavailableMessage } from './viewerParts';
+export { ViewerChromeStyles } from './ViewerStyles';
 
 export interface PhotoViewerPageProps {
   readonly initialIndex: number;

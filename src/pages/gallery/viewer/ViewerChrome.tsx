@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
@@ -62,9 +63,17 @@ export function useElementHeight(): [number, (element: HTMLDivElement | null) =>
     observer.current?.disconnect();
     observer.current = null;
     if (!element) return;
-    setHeight(element.getBoundingClientRect().height);
-    if (typeof ResizeObserver !== 'function') return;
-    observer.current = new ResizeObserver(() => setHeight(element.getBoundingClientRect().height));
+    if (typeof ResizeObserver !== 'function') {
+      setHeight(element.getBoundingClientRect().height);
+      return;
+    }
+    // Measured when the observer reports, after the frame's layout and before its paint, so the
+    // commit that attaches the bar forces no layout of its own; the new height is drawn in that
+    // same frame.
+    observer.current = new ResizeObserver(() => {
+      const measured = element.getBoundingClientRect().height;
+      flushSync(() => setHeight(measured));
+    });
     observer.current.observe(element);
   }, []);
   return [height, ref];
