@@ -24,6 +24,8 @@ vi.mock('../pages/dashboard/DashboardPage', () => ({
 }));
 vi.mock('../pages/gallery/GalleryPage', () => ({
   GalleryPage: ({ model }: { model: GalleryPageModel }) => <p>gallery {model.title}</p>,
+  GalleryStyles: () => null,
+  preloadViewerCode: () => {},
 }));
 vi.mock('../pages/about/AboutPage', () => ({
   AboutPage: ({ model, scrollController }: { model: AboutPageModel; scrollController: unknown }) => (

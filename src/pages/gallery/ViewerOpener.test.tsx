@@ -16,6 +16,7 @@ vi.mock('./viewer/PhotoViewerPage', async () => {
   return {
     PhotoViewerPage: ({ initialIndex }: { initialIndex: number }) => <p>viewer at {initialIndex}</p>,
     preloadViewerParts: () => {},
+    ViewerChromeStyles: () => null,
   };
 });
 
