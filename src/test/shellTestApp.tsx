@@ -1,5 +1,6 @@
 // Test fixture: the app's pages in a navigator, on recording platform fakes.
 import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { ecommerceConfigOverride } from '../config/ecommerceConfigProvider';
 import { productPageView } from '../app/productPageView';
 import { buildRouteTable } from '../app/routeTable';
@@ -8,7 +9,7 @@ import { AppConfig as AppConfigClass } from '../config/AppConfig';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { GalleryPageModel } from '../config/pages/PageModel';
 import { ProductPageViewProvider } from '../navigation/search/productPageView';
-import { createFakePlatform, PlatformProvider, setPlatform } from '../platform';
+import { createFakePlatform, PlatformProvider, setPlatform, type Platform } from '../platform';
 import { createNavigatorKey, Navigator, type RouteBuilder } from '../toolkit/navigator';
 import { ProviderScope } from '../toolkit/providers';
 import { SnackbarHost } from '../toolkit/snackbar';
@@ -16,6 +17,31 @@ import { RepositoryProvider } from '../toolkit/state/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { toMuiTheme } from '../toolkit/theme';
 import { TestGamificationProvider } from './gamification';
+
+/** What the app provides around its navigator: configuration, platform, theme, snack bars, gamification. */
+export function TestAppProviders({
+  config,
+  platform,
+  children,
+}: {
+  config: AppConfig;
+  platform: Platform;
+  children: ReactNode;
+}) {
+  return (
+    <ProviderScope overrides={[ecommerceConfigOverride(config)]}>
+      <PlatformProvider platform={platform}>
+        <RepositoryProvider type={AppConfigClass} value={config}>
+          <ThemeProvider theme={toMuiTheme(config.appTheme)}>
+            <SnackbarHost>
+              <TestGamificationProvider>{children}</TestGamificationProvider>
+            </SnackbarHost>
+          </ThemeProvider>
+        </RepositoryProvider>
+      </PlatformProvider>
+    </ProviderScope>
+  );
+}
 
 export function renderShellApp({
   config = buildAppConfig(),
@@ -40,31 +66,21 @@ export function renderShellApp({
   Object.assign(routes, extraRoutes);
   let systemBack: (() => Promise<boolean>) | null = null;
   const view = render(
-    <ProviderScope overrides={[ecommerceConfigOverride(config)]}>
-      <PlatformProvider platform={platform}>
-        <RepositoryProvider type={AppConfigClass} value={config}>
-          <ThemeProvider theme={toMuiTheme(config.appTheme)}>
-            <SnackbarHost>
-              <TestGamificationProvider>
-                <ProductPageViewProvider view={productPageView}>
-                  <Navigator
-                    routes={routes}
-                    initialRoute={initialRoute ?? config.startRoute}
-                    navigatorKey={navigatorKey}
-                    backSource={(onBack) => {
-                      systemBack = onBack;
-                      return () => {
-                        systemBack = null;
-                      };
-                    }}
-                  />
-                </ProductPageViewProvider>
-              </TestGamificationProvider>
-            </SnackbarHost>
-          </ThemeProvider>
-        </RepositoryProvider>
-      </PlatformProvider>
-    </ProviderScope>,
+    <TestAppProviders config={config} platform={platform}>
+      <ProductPageViewProvider view={productPageView}>
+        <Navigator
+          routes={routes}
+          initialRoute={initialRoute ?? config.startRoute}
+          navigatorKey={navigatorKey}
+          backSource={(onBack) => {
+            systemBack = onBack;
+            return () => {
+              systemBack = null;
+            };
+          }}
+        />
+      </ProductPageViewProvider>
+    </TestAppProviders>,
   );
   const navigator = () => {
     if (!navigatorKey.current) throw new Error('navigator not mounted');

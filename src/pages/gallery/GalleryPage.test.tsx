@@ -1,23 +1,16 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ecommerceConfigOverride } from '../../config/ecommerceConfigProvider';
-import { AppConfig } from '../../config/AppConfig';
 import { buildAppConfig } from '../../config/buildAppConfig';
 import { GalleryPageModel, type PageModel } from '../../config/pages/PageModel';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { NavigationListener } from '../../services/navigation/NavigationListener';
-import { createFakePlatform, PlatformProvider, setPlatform, type FakePlatform } from '../../platform';
+import { createFakePlatform, setPlatform, type FakePlatform } from '../../platform';
 import { createNavigatorKey, Navigator } from '../../toolkit/navigator';
-import { ProviderScope } from '../../toolkit/providers';
-import { SnackbarHost } from '../../toolkit/snackbar';
-import { RepositoryProvider } from '../../toolkit/state/react';
-import { toMuiTheme } from '../../toolkit/theme';
 import { ContentSourceResponse } from './ContentSource';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryPage } from './GalleryPage';
 import { GalleryRepository } from './GalleryRepository';
-import { TestGamificationProvider } from '../../test/gamification';
+import { TestAppProviders } from '../../test/shellTestApp';
 
 class NoResizeObserver {
   observe() {}
@@ -41,24 +34,14 @@ function renderGallery() {
   setPlatform(fake);
   const key = createNavigatorKey();
   render(
-    <ProviderScope overrides={[ecommerceConfigOverride(config)]}>
-      <PlatformProvider platform={fake}>
-        <RepositoryProvider type={AppConfig} value={config}>
-          <ThemeProvider theme={toMuiTheme(config.appTheme)}>
-            <SnackbarHost>
-              <TestGamificationProvider>
-                <Navigator
-                  navigatorKey={key}
-                  routes={{ '/': () => <GalleryPage model={model} /> }}
-                  initialRoute="/"
-                  backSource={() => () => {}}
-                />
-              </TestGamificationProvider>
-            </SnackbarHost>
-          </ThemeProvider>
-        </RepositoryProvider>
-      </PlatformProvider>
-    </ProviderScope>,
+    <TestAppProviders config={config} platform={fake}>
+      <Navigator
+        navigatorKey={key}
+        routes={{ '/': () => <GalleryPage model={model} /> }}
+        initialRoute="/"
+        backSource={() => () => {}}
+      />
+    </TestAppProviders>,
   );
   return { model, key, tiles: () => within(screen.getByTestId('gallery-grid')).getAllByRole('listitem') };
 }
