@@ -144,7 +144,9 @@ async function captureFirstScreen(page) {
   return page.evaluate(async (tiles) => {
     // Two frames after the tiles are up, so everything of the first frame has been committed.
     await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-    const root = document.getElementById('root');
+    // Overlays mounted in the root while closed (the drawer) are not part of the first screen.
+    const root = document.getElementById('root').cloneNode(true);
+    for (const overlay of root.querySelectorAll(':scope > .MuiModal-hidden')) overlay.remove();
     // Emotion inserts its rules through the CSSOM: the <style> elements' text is empty.
     const css = [...document.querySelectorAll('style[data-emotion]')]
       .flatMap((style) => [...(style.sheet?.cssRules ?? [])].map((rule) => rule.cssText))

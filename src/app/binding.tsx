@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { setPortalHost } from '../toolkit/portalHost';
 import { PrerenderedScreenHandover } from './prerendered';
 
 /** Where the app's view tree lives. */
@@ -27,6 +28,8 @@ export function ensureInitialized(): AppBinding {
 export function runApp(view: ReactNode): void {
   const current = ensureInitialized();
   const root = (current.root ??= createRoot(current.container));
+  // Drawers, menus and tooltips are mounted in the root too, not in the body.
+  setPortalHost(current.container);
   root.render(<PrerenderedScreenHandover>{view}</PrerenderedScreenHandover>);
 }
 
@@ -34,4 +37,5 @@ export function runApp(view: ReactNode): void {
 export function unmountApp(): void {
   binding?.root?.unmount();
   if (binding) binding.root = null;
+  setPortalHost(null);
 }

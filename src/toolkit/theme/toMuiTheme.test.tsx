@@ -1,5 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import CssBaseline from '@mui/material/CssBaseline';
+import Drawer from '@mui/material/Drawer';
+import Popover from '@mui/material/Popover';
+import Tooltip from '@mui/material/Tooltip';
+import { setPortalHost } from '../portalHost';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppTheme, IconData, TextTheme, Typography } from './types';
 import { colorToCss } from './color';
@@ -201,6 +205,37 @@ describe('toMuiTheme', () => {
     expect(toMuiTheme(app, 'rtl')).toBe(rtl);
     expect(toMuiTheme(app, 'ltr')).toBe(toMuiTheme(app));
     expect(rtl.app).toBe(app);
+  });
+
+  it('mounts drawers, popovers and tooltips in the named portal host, else in the body', () => {
+    const host = document.body.appendChild(document.createElement('div'));
+    const overlays = (
+      <ThemeProvider theme={toMuiTheme(fixture())}>
+        <Drawer open>drawer</Drawer>
+        <Popover open anchorReference="none">
+          popover
+        </Popover>
+        <Tooltip title="tip" open>
+          <span>anchor</span>
+        </Tooltip>
+      </ThemeProvider>
+    );
+    const parentsOf = () =>
+      [screen.getByText('drawer'), screen.getByText('popover'), screen.getByRole('tooltip')].map((el) =>
+        host.contains(el),
+      );
+    try {
+      setPortalHost(host);
+      const { unmount } = render(overlays);
+      expect(parentsOf()).toEqual([true, true, true]);
+      unmount();
+      setPortalHost(null);
+      render(overlays);
+      expect(parentsOf()).toEqual([false, false, false]);
+    } finally {
+      setPortalHost(null);
+      host.remove();
+    }
   });
 
   it('turns the elevation overlay off when the theme asks for none', () => {

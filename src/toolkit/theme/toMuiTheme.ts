@@ -5,6 +5,7 @@ import {
   type Theme,
   type TypographyVariantsOptions,
 } from '@mui/material/styles';
+import { portalHost } from '../portalHost';
 import { colorToCss } from './color';
 // The themes name these faces: bundle them wherever a theme is made.
 import './fonts';
@@ -180,7 +181,13 @@ export function toMuiTheme(app: AppTheme, direction: TextDirection = 'ltr'): The
     },
     MuiDialog: { styleOverrides: { paper: { backgroundColor: css(app.dialogBackgroundColor) } } },
     MuiDrawer: { styleOverrides: { paper: { backgroundColor: css(app.canvasColor) } } },
-    MuiPopover: { styleOverrides: { paper: { backgroundColor: css(app.cardColor) } } },
+    MuiPopover: {
+      defaultProps: { container: portalHost },
+      styleOverrides: { paper: { backgroundColor: css(app.cardColor) } },
+    },
+    // Overlays are mounted where the view tree lives (see portalHost).
+    MuiModal: { defaultProps: { container: portalHost } },
+    MuiPopper: { defaultProps: { container: portalHost } },
     MuiSvgIcon:
       iconSize === undefined
         ? {}
