@@ -87,14 +87,28 @@ export function usePullToRefresh(
       if (e.touches.length === 1 && move(e.touches[0].clientX, e.touches[0].clientY) && e.cancelable)
         e.preventDefault();
     };
+    // A mouse's drag is followed on the window (it may leave the grid) from its press to its release.
+    const follow = (on: boolean) => {
+      if (on) {
+        window.addEventListener('pointermove', onPointerMove);
+        window.addEventListener('pointerup', onPointerUp);
+      } else {
+        window.removeEventListener('pointermove', onPointerMove);
+        window.removeEventListener('pointerup', onPointerUp);
+      }
+    };
     const onPointerDown = (e: PointerEvent) => {
-      if (e.pointerType === 'mouse' && e.button === 0) begin(e.clientX, e.clientY, e.pointerId);
+      if (e.pointerType !== 'mouse' || e.button !== 0) return;
+      begin(e.clientX, e.clientY, e.pointerId);
+      if (start) follow(true);
     };
     const onPointerMove = (e: PointerEvent) => {
       if (e.pointerType === 'mouse' && start?.id === e.pointerId) move(e.clientX, e.clientY);
     };
     const onPointerUp = (e: PointerEvent) => {
-      if (e.pointerType === 'mouse' && start?.id === e.pointerId) end();
+      if (e.pointerType !== 'mouse') return;
+      follow(false);
+      if (start?.id === e.pointerId) end();
     };
 
     el.addEventListener('touchstart', onTouchStart, { passive: true });
@@ -102,8 +116,6 @@ export function usePullToRefresh(
     el.addEventListener('touchend', end);
     el.addEventListener('touchcancel', end);
     el.addEventListener('pointerdown', onPointerDown);
-    window.addEventListener('pointermove', onPointerMove);
-    window.addEventListener('pointerup', onPointerUp);
     return () => {
       mounted = false;
       el.removeEventListener('touchstart', onTouchStart);
@@ -111,8 +123,7 @@ export function usePullToRefresh(
       el.removeEventListener('touchend', end);
       el.removeEventListener('touchcancel', end);
       el.removeEventListener('pointerdown', onPointerDown);
-      window.removeEventListener('pointermove', onPointerMove);
-      window.removeEventListener('pointerup', onPointerUp);
+      follow(false);
     };
   }, [scrollRef]);
 
