@@ -7,10 +7,18 @@
  *
  * The hero is a wrapping `div`; give it `style`/`className` to size it like its child.
  */
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { addPostFrameCallback } from './frame';
 import { useMaybeRoute } from './navigator/Navigator';
-import { registerHero, whenFlightsLanded } from './navigator/heroes';
+import { flightUnderWay, registerHero, whenFlightsLanded } from './navigator/heroes';
 
 export { heroTransitionName } from './navigator/heroes';
 
@@ -54,4 +62,18 @@ export function useFlightsLanded(): boolean {
     };
   }, []);
   return landed;
+}
+
+/**
+ * False, when the view mounts during a flight, until the flight's first frame has been drawn (then
+ * it turns true in a transition); true at once otherwise. What does not fly and lies under the
+ * outgoing page's snapshot then is built a frame later, off the change that starts the flight.
+ */
+export function useFirstFlightFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(() => !flightUnderWay());
+  useEffect(() => {
+    if (drawn) return;
+    return addPostFrameCallback(() => startTransition(() => setDrawn(true)));
+  }, [drawn]);
+  return drawn;
 }

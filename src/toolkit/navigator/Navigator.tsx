@@ -172,7 +172,8 @@ const RouteLayer = memo(function RouteLayer({
     isolation: 'isolate',
     overflow: route.opaque ? 'auto' : 'visible',
     ...(route.opaque ? {} : { pointerEvents: hidden || inert ? 'none' : undefined }),
-    ...(hidden ? { visibility: 'hidden' } : {}),
+    // Its subtree is neither styled nor laid out while it stays hidden.
+    ...(hidden ? { visibility: 'hidden', contentVisibility: 'hidden' } : {}),
   };
   return (
     <RouteContext.Provider value={route}>

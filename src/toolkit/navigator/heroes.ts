@@ -196,6 +196,11 @@ function landed(): void {
   for (const waiter of waiters) waiter();
 }
 
+/** Whether a flight is under way (a page mounted in its change can leave what does not fly for later). */
+export function flightUnderWay(): boolean {
+  return flying > 0;
+}
+
 /**
  * Runs `callback` once no flight is under way (in a microtask when none is). Work a new page can
  * leave for later waits here, so that it does not hold up the frames of its flight. Answers a

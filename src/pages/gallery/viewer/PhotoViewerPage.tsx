@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { BlocProvider, useBloc, useBlocState } from '../../../toolkit/state/react';
 import { useMediaQuery } from '../../../toolkit/mediaQuery';
-import { useFlightsLanded } from '../../../toolkit/hero';
+import { useFirstFlightFrameDrawn, useFlightsLanded } from '../../../toolkit/hero';
 import { useNavigator } from '../../../toolkit/navigator';
 import { mirroredInRtl, useTextDirection } from '../../../toolkit/theme/textDirection';
 import { platform } from '../../../platform';
@@ -21,10 +21,16 @@ import { PageController } from './PageController';
 import { ScaleStateController } from './scaleState';
 import { useErrorSnackBar, useWallpaperFlow } from './useWallpaperFlow';
 import { ViewerActions } from './ViewerActions';
-import { useElementHeight, ViewerAppBar, ViewerScaffold } from './ViewerChrome';
+import {
+  type ElementHeight,
+  useElementHeight,
+  useHeight,
+  ViewerAppBar,
+  ViewerScaffold,
+} from './ViewerChrome';
 import { viewerPageOptions } from './viewerPageOptions';
 import { cropViewChunk, preloadViewerParts, shareUnavailableMessage } from './viewerParts';
-import { ZoomablePager } from './ZoomablePager';
+import { ZoomablePager, type ZoomablePagerProps } from './ZoomablePager';
 
 export { preloadViewerParts, shareUnavailableMessage } from './viewerParts';
 export { ViewerChromeStyles } from './ViewerStyles';
@@ -64,11 +70,18 @@ function PhotoViewerView({ initialIndex, pictures, model }: PhotoViewerPageProps
   const showErrorSnackBar = useErrorSnackBar();
   // The picture flies in without its zoom frame and neighbours, which follow once it has landed.
   const landed = useFlightsLanded();
+  // The app bar and the buttons, under the gallery's fading snapshot in the flight's first frame,
+  // are built just after it.
+  const chromeBuilt = useFirstFlightFrameDrawn();
+  const showControls = controlsVisible && chromeBuilt;
   useWallpaperFlow(cropCubit, setWallpaperCubit, showErrorSnackBar);
   // The banner slot below the pager and below the crop screen; the pager takes the height above it.
   const bannerSlot = bannerSlotFor(null, model);
-  const [bottomBarHeight, bottomBarRef] = useElementHeight();
-  useEffect(() => preloadViewerParts(), []);
+  const bottomBar = useElementHeight();
+  // (Again, if the gallery's fetch failed; not before the flight has landed.)
+  useEffect(() => {
+    if (landed) preloadViewerParts();
+  }, [landed]);
 
   // Reaching the zoomed-out state brings the controls back.
   useEffect(
@@ -97,9 +110,9 @@ function PhotoViewerView({ initialIndex, pictures, model }: PhotoViewerPageProps
   return (
     <ViewerScaffold
       bottomBar={bannerSlot}
-      bottomBarRef={bottomBarRef}
+      bottomBarRef={bottomBar.ref}
       appBar={
-        controlsVisible ? (
+        showControls ? (
           <ViewerAppBar
             title={title}
             leading={
@@ -116,17 +129,18 @@ function PhotoViewerView({ initialIndex, pictures, model }: PhotoViewerPageProps
         ) : null
       }
     >
-      <ZoomablePager
+      <ViewerPager
+        bottomBar={bottomBar}
+        screen={screen}
         itemCount={pictures.length}
         pageOptions={(index) => viewerPageOptions(pictures, index, toggleControls)}
         controller={pageController}
         scaleStateController={scaleStateController}
         onPageChanged={setCurrentIndex}
         background={controlsVisible ? theme.palette.background.default : '#000000'}
-        size={{ width: screen.width, height: Math.max(0, screen.height - bottomBarHeight) }}
         ready={landed}
       />
-      {controlsVisible && (
+      {showControls && (
         <ViewerActions
           direction={direction}
           pictures={pictures}
@@ -144,5 +158,26 @@ function PhotoViewerView({ initialIndex, pictures, model }: PhotoViewerPageProps
       )}
       {cropState instanceof WallpaperCropLoading && <SpinnerOverlay label="Loading" />}
     </ViewerScaffold>
+  );
+}
+
+/**
+ * The pager in the height above the bottom bar: a change of the bar's height (once it is laid
+ * out, with its banner) re-renders the pager alone.
+ */
+function ViewerPager({
+  bottomBar,
+  screen,
+  ...props
+}: Omit<ZoomablePagerProps, 'size'> & {
+  bottomBar: ElementHeight;
+  screen: { width: number; height: number };
+}) {
+  const barHeight = useHeight(bottomBar);
+  return (
+    <ZoomablePager
+      {...props}
+      size={{ width: screen.width, height: Math.max(0, screen.height - barHeight) }}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
@@ -55,28 +55,63 @@ export function ViewerBottomBar({
   );
 }
 
-/** The height of the element given to the returned ref, followed as it changes (0 before it is there). */
-export function useElementHeight(): [number, (element: HTMLDivElement | null) => void] {
-  const [height, setHeight] = useState(0);
-  const observer = useRef<ResizeObserver | null>(null);
-  const ref = useCallback((element: HTMLDivElement | null) => {
-    observer.current?.disconnect();
-    observer.current = null;
-    if (!element) return;
-    if (typeof ResizeObserver !== 'function') {
-      setHeight(element.getBoundingClientRect().height);
-      return;
-    }
-    // Measured when the observer reports, after the frame's layout and before its paint, so the
-    // commit that attaches the bar forces no layout of its own; the new height is drawn in that
-    // same frame.
-    observer.current = new ResizeObserver(() => {
-      const measured = element.getBoundingClientRect().height;
-      flushSync(() => setHeight(measured));
-    });
-    observer.current.observe(element);
-  }, []);
-  return [height, ref];
+/**
+ * The height of the element given to `ref`, followed as it changes (0 before it is there). Kept
+ * outside React state: only the views that read it (`useHeight`) re-render when it changes.
+ */
+export interface ElementHeight {
+  readonly ref: (element: HTMLDivElement | null) => void;
+  readonly subscribe: (listener: () => void) => () => void;
+  readonly get: () => number;
+}
+
+export function useElementHeight(): ElementHeight {
+  // The observer goes when the element does (the ref is called with null).
+  const [store] = useState(createElementHeight);
+  return store;
+}
+
+/** The height `store` follows; re-renders the caller when it changes. */
+export function useHeight(store: ElementHeight): number {
+  return useSyncExternalStore(store.subscribe, store.get, store.get);
+}
+
+function createElementHeight(): ElementHeight {
+  let height = 0;
+  let observer: ResizeObserver | null = null;
+  const listeners = new Set<() => void>();
+  const set = (next: number) => {
+    if (next === height) return;
+    height = next;
+    for (const listener of [...listeners]) listener();
+  };
+  const release = () => {
+    observer?.disconnect();
+    observer = null;
+  };
+  return {
+    get: () => height,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    ref(element) {
+      release();
+      if (!element) return;
+      if (typeof ResizeObserver !== 'function') {
+        set(element.getBoundingClientRect().height);
+        return;
+      }
+      // Measured when the observer reports, after the frame's layout and before its paint, so the
+      // commit that attaches the bar forces no layout of its own; the new height is drawn in that
+      // same frame.
+      observer = new ResizeObserver(() => {
+        const measured = element.getBoundingClientRect().height;
+        flushSync(() => set(measured));
+      });
+      observer.observe(element);
+    },
+  };
 }
 
 /** 'absolute': over the body (the pager extends behind it); 'static': above the body (the crop screen). */
