@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import { useLocalHistoryEntry, useRoute } from '../toolkit/navigator';
 import type { AppDrawer } from '../config/drawer/AppDrawer';
 import { AppDrawerView } from './drawer/AppDrawerView';
@@ -35,13 +35,11 @@ export function Scaffold({
   children: ReactNode;
 }) {
   const [open, setOpen] = useState(false);
-  const route = useRoute();
   useLocalHistoryEntry(drawer !== undefined && open, () => setOpen(false));
   const scaffold = useMemo<ScaffoldState>(
     () => ({ hasDrawer: drawer !== undefined, openDrawer: () => setOpen(true) }),
     [drawer],
   );
-  const control: DrawerControl = { open, swipeEnabled: route.isCurrent, setOpen };
   return (
     <ScaffoldContext.Provider value={scaffold}>
       <Box
@@ -74,9 +72,28 @@ export function Scaffold({
         <>
           {/* A drag from the start edge is the drawer's, not the browser's back gesture. */}
           <GlobalStyles styles={{ 'html, body': { overscrollBehaviorX: 'none' } }} />
-          <AppDrawerView drawer={drawer} control={control} />
+          <ScaffoldDrawer drawer={drawer} open={open} setOpen={setOpen} />
         </>
       )}
     </ScaffoldContext.Provider>
   );
+}
+
+/**
+ * The drawer, which a drag from the edge opens only on the page on top. It follows the stack
+ * itself, so a change of the stack re-renders it, not the scaffold and the page in it; and it
+ * does so just after the change, so that the page brought on top is built and painted first.
+ */
+function ScaffoldDrawer({
+  drawer,
+  open,
+  setOpen,
+}: {
+  drawer: AppDrawer;
+  open: boolean;
+  setOpen: (open: boolean) => void;
+}) {
+  const swipeEnabled = useDeferredValue(useRoute().isCurrent);
+  const control: DrawerControl = { open, swipeEnabled, setOpen };
+  return <AppDrawerView drawer={drawer} control={control} />;
 }
