@@ -94,6 +94,9 @@ function ScaffoldDrawer({
   setOpen: (open: boolean) => void;
 }) {
   const swipeEnabled = useDeferredValue(useRoute().isCurrent);
-  const control: DrawerControl = { open, swipeEnabled, setOpen };
-  return <AppDrawerView drawer={drawer} control={control} />;
+  // The same element while nothing it shows has changed: React leaves the drawer as it is.
+  return useMemo(() => {
+    const control: DrawerControl = { open, swipeEnabled, setOpen };
+    return <AppDrawerView drawer={drawer} control={control} />;
+  }, [drawer, open, swipeEnabled, setOpen]);
 }

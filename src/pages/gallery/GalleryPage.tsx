@@ -90,6 +90,7 @@ export function GalleryStyles(): ReactNode {
         columns={warmedColumns}
         itemCount={1}
         loadingMore
+        warmup
         itemBuilder={(index) => (
           <ButtonBase key={index} tabIndex={-1} sx={tileSx}>
             <TileSpinner />
@@ -226,6 +227,8 @@ interface GalleryGridProps {
   readonly itemCount: number;
   readonly itemBuilder: (index: number) => ReactNode;
   readonly loadingMore: boolean;
+  /** The copy built ahead for its styles: it carries no test id, so nothing finds it. */
+  readonly warmup?: boolean;
 }
 
 function GalleryGrid({
@@ -236,6 +239,7 @@ function GalleryGrid({
   itemCount,
   itemBuilder,
   loadingMore,
+  warmup = false,
 }: GalleryGridProps) {
   const items: ReactNode[] = [];
   for (let i = 0; i < itemCount; i++) items.push(itemBuilder(i));
@@ -245,7 +249,7 @@ function GalleryGrid({
         <Box
           ref={scrollRef}
           onScroll={onScroll}
-          data-testid="gallery-grid"
+          data-testid={warmup ? undefined : 'gallery-grid'}
           sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
         >
           <Box
