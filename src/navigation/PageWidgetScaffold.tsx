@@ -1,6 +1,13 @@
-import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { createContext, useContext, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useDeferredValue,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { useLocalHistoryEntry, useRoute } from '../toolkit/navigator';
 import type { AppDrawer } from '../config/drawer/AppDrawer';
 import { AppDrawerView } from './drawer/AppDrawerView';
@@ -18,6 +25,28 @@ const ScaffoldContext = createContext<ScaffoldState>({ hasDrawer: false, openDra
 export function useScaffold(): ScaffoldState {
   return useContext(ScaffoldContext);
 }
+
+// Plain styles: the scaffold is built with every page, and they never change.
+const scaffoldStyle: CSSProperties = {
+  position: 'relative',
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  background: 'transparent',
+};
+const bodyStyle: CSSProperties = {
+  flex: '1 1 0',
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  position: 'relative',
+};
+const bottomBarStyle: CSSProperties = {
+  flex: 'none',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+};
 
 /**
  * A page's scaffold: its body over a transparent background, the bottom bar
@@ -42,32 +71,10 @@ export function Scaffold({
   );
   return (
     <ScaffoldContext.Provider value={scaffold}>
-      <Box
-        sx={{
-          position: 'relative',
-          display: 'flex',
-          flexDirection: 'column',
-          height: '100%',
-          background: 'transparent',
-        }}
-      >
-        <Box
-          sx={{
-            flex: '1 1 0',
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            position: 'relative',
-          }}
-        >
-          {children}
-        </Box>
-        {bottomBar !== undefined && (
-          <Box sx={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            {bottomBar}
-          </Box>
-        )}
-      </Box>
+      <div style={scaffoldStyle}>
+        <div style={bodyStyle}>{children}</div>
+        {bottomBar !== undefined && <div style={bottomBarStyle}>{bottomBar}</div>}
+      </div>
       {drawer && (
         <>
           {/* A drag from the start edge is the drawer's, not the browser's back gesture. */}
