@@ -34,7 +34,7 @@ export function pageShellActions(page: PageModel): readonly AppBarAction[] {
  *
  * The first build, often in the task of the tap that opened the page, is the app bar and the
  * content; what is not on screen yet (the search bar and results, the overlay, the banner's ad,
- * tooltips) is built right after its first frame (see useSecondaryPartsBuild).
+ * the content's spinners) is built right after its first frame (see useSecondaryPartsBuild).
  */
 export function PageShell({ page, children }: PageWidgetProps & { children: ReactNode }) {
   useRateDialogCheck();
