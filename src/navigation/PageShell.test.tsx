@@ -130,8 +130,8 @@ describe('PageShell search', () => {
 
   it('ignores queries on a page without search', async () => {
     const { region } = renderShellPage(galleryWith({}));
-    // The bar exists, but nothing opens it.
-    expect(within(region).getByTestId('search-bar')).toHaveAttribute('data-visible', 'false');
+    // The bar exists (built right after the page's first frame), but nothing opens it.
+    expect(await within(region).findByTestId('search-bar')).toHaveAttribute('data-visible', 'false');
     expect(within(region).queryByRole('button', { name: 'Search' })).toBeNull();
   });
 });

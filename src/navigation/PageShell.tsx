@@ -14,6 +14,7 @@ import { PageSearch, PageSearchCrossFade, usePageSearch } from './search/PageSea
 import { bannerSlotFor } from './ads/BannerSlot';
 import { GamificationOverlay } from './gamification/GamificationOverlay';
 import { useRateDialogCheck } from './rate/RateDialog';
+import { SecondaryParts, useSecondaryPartsBuild } from '../toolkit/secondaryParts';
 
 /** The actions of a page framed by the shell: Search, the page's own, then About (except on the About page). */
 export function pageShellActions(page: PageModel): readonly AppBarAction[] {
@@ -30,16 +31,23 @@ export function pageShellActions(page: PageModel): readonly AppBarAction[] {
  * in place of the content while a search is shown, the gamification overlay
  * over the whole body (app bar included), and the banner slot at the bottom.
  * Asks the rate prompt after every frame that follows a build.
+ *
+ * The first build, often in the task of the tap that opened the page, is the app bar and the
+ * content; what is not on screen yet (the search bar and results, the overlay, the banner's ad,
+ * the content's spinners) is built right after its first frame (see useSecondaryPartsBuild).
  */
 export function PageShell({ page, children }: PageWidgetProps & { children: ReactNode }) {
   useRateDialogCheck();
+  const ready = useSecondaryPartsBuild();
   return (
-    <PageWidget page={page} bottomBar={bannerSlotFor(null, page)}>
-      <PageSearch>
-        <PageShellBody page={page}>{children}</PageShellBody>
-      </PageSearch>
-      <GamificationOverlay route={page.route} />
-    </PageWidget>
+    <SecondaryParts ready={ready}>
+      <PageWidget page={page} bottomBar={bannerSlotFor(null, page)}>
+        <PageSearch>
+          <PageShellBody page={page}>{children}</PageShellBody>
+        </PageSearch>
+        {ready && <GamificationOverlay route={page.route} />}
+      </PageWidget>
+    </SecondaryParts>
   );
 }
 

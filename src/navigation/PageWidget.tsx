@@ -40,9 +40,9 @@ export function PageWidget({
   const config = useProvided(AppConfig);
   const theme = pageThemeOf(page, config);
   const drawer = pageDrawerOf(page, config);
-  useSystemBarStyle(theme.appBarStyle?.systemBarStyle);
   return (
     <section aria-label={page.displayName} style={{ height: '100%' }}>
+      <SystemBarStyleView style={theme.appBarStyle?.systemBarStyle} />
       <ThemeProvider theme={toMuiTheme(theme, useTextDirection())}>
         <div
           style={{
@@ -64,7 +64,13 @@ export function PageWidget({
 /**
  * Applies a page theme's system-bar style each time its page becomes the
  * current one. Only the status bar's icon brightness reaches the device.
+ * A view of its own, so that a change of the stack re-renders it alone, not the page.
  */
+function SystemBarStyleView({ style }: { style: SystemBarStyle | undefined }): null {
+  useSystemBarStyle(style);
+  return null;
+}
+
 function useSystemBarStyle(style: SystemBarStyle | undefined): void {
   const { statusBar } = usePlatform();
   const isCurrent = useRoute().isCurrent;

@@ -1,6 +1,13 @@
-import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useDeferredValue,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { useLocalHistoryEntry, useRoute } from '../toolkit/navigator';
 import type { AppDrawer } from '../config/drawer/AppDrawer';
 import { AppDrawerView } from './drawer/AppDrawerView';
@@ -19,6 +26,28 @@ export function useScaffold(): ScaffoldState {
   return useContext(ScaffoldContext);
 }
 
+// Plain styles: the scaffold is built with every page, and they never change.
+const scaffoldStyle: CSSProperties = {
+  position: 'relative',
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  background: 'transparent',
+};
+const bodyStyle: CSSProperties = {
+  flex: '1 1 0',
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  position: 'relative',
+};
+const bottomBarStyle: CSSProperties = {
+  flex: 'none',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+};
+
 /**
  * A page's scaffold: its body over a transparent background, the bottom bar
  * below it and, when given, the drawer. An open drawer is a local history entry of the page's route, so
@@ -35,48 +64,46 @@ export function Scaffold({
   children: ReactNode;
 }) {
   const [open, setOpen] = useState(false);
-  const route = useRoute();
   useLocalHistoryEntry(drawer !== undefined && open, () => setOpen(false));
   const scaffold = useMemo<ScaffoldState>(
     () => ({ hasDrawer: drawer !== undefined, openDrawer: () => setOpen(true) }),
     [drawer],
   );
-  const control: DrawerControl = { open, swipeEnabled: route.isCurrent, setOpen };
   return (
     <ScaffoldContext.Provider value={scaffold}>
-      <Box
-        sx={{
-          position: 'relative',
-          display: 'flex',
-          flexDirection: 'column',
-          height: '100%',
-          background: 'transparent',
-        }}
-      >
-        <Box
-          sx={{
-            flex: '1 1 0',
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            position: 'relative',
-          }}
-        >
-          {children}
-        </Box>
-        {bottomBar !== undefined && (
-          <Box sx={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            {bottomBar}
-          </Box>
-        )}
-      </Box>
+      <div style={scaffoldStyle}>
+        <div style={bodyStyle}>{children}</div>
+        {bottomBar !== undefined && <div style={bottomBarStyle}>{bottomBar}</div>}
+      </div>
       {drawer && (
         <>
           {/* A drag from the start edge is the drawer's, not the browser's back gesture. */}
           <GlobalStyles styles={{ 'html, body': { overscrollBehaviorX: 'none' } }} />
-          <AppDrawerView drawer={drawer} control={control} />
+          <ScaffoldDrawer drawer={drawer} open={open} setOpen={setOpen} />
         </>
       )}
     </ScaffoldContext.Provider>
   );
+}
+
+/**
+ * The drawer, which a drag from the edge opens only on the page on top. It follows the stack
+ * itself, so a change of the stack re-renders it, not the scaffold and the page in it; and it
+ * does so just after the change, so that the page brought on top is built and painted first.
+ */
+function ScaffoldDrawer({
+  drawer,
+  open,
+  setOpen,
+}: {
+  drawer: AppDrawer;
+  open: boolean;
+  setOpen: (open: boolean) => void;
+}) {
+  const swipeEnabled = useDeferredValue(useRoute().isCurrent);
+  // The same element while nothing it shows has changed: React leaves the drawer as it is.
+  return useMemo(() => {
+    const control: DrawerControl = { open, swipeEnabled, setOpen };
+    return <AppDrawerView drawer={drawer} control={control} />;
+  }, [drawer, open, swipeEnabled, setOpen]);
 }

@@ -4,7 +4,8 @@ import { usePlatform } from '../../platform';
 import { BannerAreaCubit } from '../../services/ads/BannerAreaCubit';
 import { BannerAdRegistry, pickBannerForPage, type BannerChoice } from '../../services/ads/BannerAdRegistry';
 import { BlocBuilder, BlocProvider } from '../../toolkit/state';
-import { AdMobBannerWidget } from './AdMobBannerWidget';
+import { AdMobBannerWidget, type AdMobBannerWidgetProps } from './AdMobBannerWidget';
+import { useSecondaryParts } from '../../toolkit/secondaryParts';
 
 /**
  * The banner place at the bottom of a page: nothing at all (0 by 0) when the
@@ -54,8 +55,13 @@ export function buildBannerFrame(banner: BannerChoice | null): ReactNode {
           alignItems: 'center',
         }}
       >
-        {banner ? <AdMobBannerWidget adUnitId={banner.adUnitId} onImpression={banner.onImpression} /> : null}
+        {banner ? <SecondaryBanner adUnitId={banner.adUnitId} onImpression={banner.onImpression} /> : null}
       </div>
     </div>
   );
+}
+
+/** The banner, made once its page's first frame is up (the frame keeps its place until then). */
+function SecondaryBanner(props: AdMobBannerWidgetProps): ReactNode {
+  return useSecondaryParts() ? <AdMobBannerWidget {...props} /> : null;
 }

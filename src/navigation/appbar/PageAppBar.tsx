@@ -6,8 +6,9 @@ import { AppBarActions } from './AppBarActions';
 import type { AppBarAction } from '../../config/pages/AppBarAction';
 import { toolbarHeight } from './collapsingLayout';
 import { SearchBar, type OnSearch } from '../search/SearchBar';
-import { SearchBarBloc } from '../search/SearchBarBloc';
+import { SearchBarBloc, SearchBarHidden } from '../search/SearchBarBloc';
 import { ToolbarAppBar } from './ToolbarAppBar';
+import { useSecondaryParts } from '../../toolkit/secondaryParts';
 
 export interface PageAppBarProps {
   showLeading: boolean;
@@ -40,7 +41,7 @@ function PageAppBarContent({
   onSearch,
 }: PageAppBarProps) {
   // Rebuilt on every state of the search bar.
-  useBlocState(useBloc(SearchBarBloc));
+  const searchBar = useBlocState(useBloc(SearchBarBloc));
   const context = useActionContext();
   const statusBar = useMediaQuery().padding.top;
   const height = statusBar + toolbarHeight;
@@ -48,6 +49,8 @@ function PageAppBarContent({
   // from below the status bar to the bottom edge and holds it to that height.
   const searchBarArea = height - statusBar;
   const searchBarHeight = Math.min(height, searchBarArea);
+  // Hidden until it is opened, it is built after the bar's first frame (or when it opens).
+  const withSearchBar = useSecondaryParts() || !(searchBar instanceof SearchBarHidden);
   return (
     <div style={{ position: 'relative', overflow: 'hidden', height }}>
       <ToolbarAppBar
@@ -59,7 +62,7 @@ function PageAppBarContent({
         topPadding={statusBar}
       />
       <div style={{ position: 'absolute', top: statusBar, right: 0, bottom: 0 }}>
-        <SearchBar onSearch={onSearch} height={searchBarHeight} />
+        {withSearchBar && <SearchBar onSearch={onSearch} height={searchBarHeight} />}
       </div>
     </div>
   );

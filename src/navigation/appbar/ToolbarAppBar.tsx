@@ -5,7 +5,7 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { PageRoute, useNavigator, useRoute } from '../../toolkit/navigator';
 import { alphaOf, colorToCss, mirroredInRtl, useTextDirection } from '../../toolkit/theme';
 import { useScaffold } from '../PageWidgetScaffold';
@@ -139,8 +139,41 @@ function LeadingControl({ iconSize = 24, iconColor }: { iconSize?: number; iconC
   const navigator = useNavigator();
   const route = useRoute();
   const direction = useTextDirection();
+  const kind: LeadingKind = scaffold.hasDrawer
+    ? 'menu'
+    : route.isActive && !route.isFirst
+      ? route instanceof PageRoute && route.fullscreenDialog
+        ? 'close'
+        : 'back'
+      : 'none';
+  // The route is followed for its place in the stack; a change of the stack that leaves the
+  // control as it was re-renders nothing below.
+  return useMemo(
+    () => leadingControlView(kind, { scaffold, navigator, direction, iconSize, iconColor }),
+    [kind, scaffold, navigator, direction, iconSize, iconColor],
+  );
+}
+
+type LeadingKind = 'menu' | 'back' | 'close' | 'none';
+
+function leadingControlView(
+  kind: LeadingKind,
+  {
+    scaffold,
+    navigator,
+    direction,
+    iconSize,
+    iconColor,
+  }: {
+    scaffold: ReturnType<typeof useScaffold>;
+    navigator: ReturnType<typeof useNavigator>;
+    direction: ReturnType<typeof useTextDirection>;
+    iconSize: number;
+    iconColor: number | undefined;
+  },
+): ReactNode {
   let button: ReactNode = null;
-  if (scaffold.hasDrawer) {
+  if (kind === 'menu') {
     button = (
       <Tooltip title="Open navigation menu">
         <IconButton
@@ -153,8 +186,8 @@ function LeadingControl({ iconSize = 24, iconColor }: { iconSize?: number; iconC
         </IconButton>
       </Tooltip>
     );
-  } else if (route.isActive && !route.isFirst) {
-    const dialog = route instanceof PageRoute && route.fullscreenDialog;
+  } else if (kind !== 'none') {
+    const dialog = kind === 'close';
     button = (
       <Tooltip title={dialog ? 'Close' : 'Back'}>
         <IconButton

@@ -9,6 +9,7 @@ import { SearchCubit } from './SearchCubit';
 import { searchFromPage } from './searchPages';
 import { DashboardSearchResultsView, SearchResultsView } from './SearchResultsView';
 import { showsSearchResults } from './SearchState';
+import { useSecondaryParts } from '../../toolkit/secondaryParts';
 
 /** The search of one page: the state holder that its app bar's queries and its results share. */
 export function PageSearch({ children }: { children: ReactNode }) {
@@ -40,6 +41,8 @@ export function PageSearchCrossFade({
   inScrollView?: boolean;
 }) {
   const showResults = showsSearchResults(useBlocState(useBloc(SearchCubit)));
+  // The results view is hidden until a search: it is built after the page's first frame.
+  const secondary = useSecondaryParts() || showResults;
   if (inScrollView) {
     return (
       <SearchCrossFade
@@ -51,5 +54,11 @@ export function PageSearchCrossFade({
       />
     );
   }
-  return <SearchCrossFade showSecond={showResults} first={children} second={<SearchResultsView />} />;
+  return (
+    <SearchCrossFade
+      showSecond={showResults}
+      first={children}
+      second={secondary ? <SearchResultsView /> : null}
+    />
+  );
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -67,8 +67,26 @@ export function GalleryPage({ model }: { model: GalleryPageModel }) {
 
 export { preloadViewerCode };
 
+// Plain styles for what is built many times when a gallery opens (the grid and its cells).
 /** A grid cell: a square button that clips its thumbnail. */
-const tileSx = { display: 'block', width: '100%', aspectRatio: '1 / 1', overflow: 'hidden' } as const;
+const tileStyle: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  aspectRatio: '1 / 1',
+  overflow: 'hidden',
+};
+const gridFrameStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  minHeight: 0,
+};
+const gridScrollStyle: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  overscrollBehaviorY: 'contain',
+};
 
 /** The column count of the grid built ahead for its styles (the usual one). */
 const warmedColumns = 3;
@@ -90,8 +108,9 @@ export function GalleryStyles(): ReactNode {
         columns={warmedColumns}
         itemCount={1}
         loadingMore
+        warmup
         itemBuilder={(index) => (
-          <ButtonBase key={index} tabIndex={-1} sx={tileSx}>
+          <ButtonBase key={index} tabIndex={-1} style={tileStyle}>
             <TileSpinner />
           </ButtonBase>
         )}
@@ -226,6 +245,8 @@ interface GalleryGridProps {
   readonly itemCount: number;
   readonly itemBuilder: (index: number) => ReactNode;
   readonly loadingMore: boolean;
+  /** The copy built ahead for its styles: it carries no test id, so nothing finds it. */
+  readonly warmup?: boolean;
 }
 
 function GalleryGrid({
@@ -236,36 +257,37 @@ function GalleryGrid({
   itemCount,
   itemBuilder,
   loadingMore,
+  warmup = false,
 }: GalleryGridProps) {
   const items: ReactNode[] = [];
   for (let i = 0; i < itemCount; i++) items.push(itemBuilder(i));
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    <div style={gridFrameStyle}>
       <PullToRefresh scrollRef={scrollRef} onRefresh={onRefresh}>
-        <Box
+        <div
           ref={scrollRef}
           onScroll={onScroll}
-          data-testid="gallery-grid"
-          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+          data-testid={warmup ? undefined : 'gallery-grid'}
+          style={gridScrollStyle}
         >
-          <Box
+          <div
             role="list"
-            sx={{
+            style={{
               display: 'grid',
               gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
               gap: `${gridSpacing}px`,
             }}
           >
             {items}
-          </Box>
-        </Box>
+          </div>
+        </div>
       </PullToRefresh>
       {loadingMore && (
         <Box sx={{ display: 'flex', justifyContent: 'center', padding: '24px 0 16px' }}>
           <CircularProgress aria-label="Loading more pictures" />
         </Box>
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -289,7 +311,7 @@ function GalleryGridItem({ pictures, index, waiting, onOpen }: GalleryGridItemPr
       // a touch that turns into a scroll drops it.
       onPointerDown={() => warmPicture(platform().assets.url(picture.image.assetName))}
       onPointerCancel={() => coolPicture(platform().assets.url(picture.image.assetName))}
-      sx={tileSx}
+      style={tileStyle}
     >
       <GalleryTile index={index} picture={picture} />
       {waiting && <SpinnerOverlay label="Opening picture" scrim="rgba(0, 0, 0, 0.4)" />}

@@ -4,6 +4,7 @@ import ErrorIcon from '@mui/icons-material/Error';
 import { Hero } from '../../toolkit/hero';
 import { platform } from '../../platform';
 import type { GalleryPicture } from '../../config/pages/GalleryPicture';
+import { useSecondaryParts } from '../../toolkit/secondaryParts';
 import { hasArrived } from './pictureWarmup';
 
 /** The hero tag of picture `index`: the same on its tile and its viewer page. */
@@ -35,6 +36,8 @@ export const GalleryTile = memo(function GalleryTile({
     hasArrived(url) ? 'loaded' : 'loading',
   );
   const tag = heroTagOf(index);
+  // The spinner comes after the grid's first frame: a thumbnail may well be here by then.
+  const spinner = useSecondaryParts();
   return (
     <Hero tag={tag} key={tag} style={fill}>
       <div style={{ position: 'relative', width: '100%', height: '100%' }}>
@@ -55,7 +58,7 @@ export const GalleryTile = memo(function GalleryTile({
             style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
           />
         )}
-        {status === 'loading' && <TileSpinner />}
+        {status === 'loading' && spinner && <TileSpinner />}
       </div>
     </Hero>
   );
