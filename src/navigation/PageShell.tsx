@@ -12,7 +12,7 @@ import { useAppBarTitle } from './locale/localeSettingsTitle';
 import { PageWidget, type PageWidgetProps } from './PageWidget';
 import { PageSearch, PageSearchCrossFade, usePageSearch } from './search/PageSearch';
 import { bannerSlotFor } from './ads/BannerSlot';
-import { GamificationOverlay } from './gamification/GamificationOverlay';
+import { PageGamificationOverlay } from './gamification/gamificationCode';
 import { useRateDialogCheck } from './rate/RateDialog';
 
 /** The actions of a page framed by the shell: Search, the page's own, then About (except on the About page). */
@@ -38,7 +38,7 @@ export function PageShell({ page, children }: PageWidgetProps & { children: Reac
       <PageSearch>
         <PageShellBody page={page}>{children}</PageShellBody>
       </PageSearch>
-      <GamificationOverlay route={page.route} />
+      <PageGamificationOverlay route={page.route} />
     </PageWidget>
   );
 }

@@ -76,6 +76,31 @@ export function useArrived<T>(chunk: Preloadable<T>): T | undefined {
   return value ?? chunk.loaded;
 }
 
+/** How long a view that needs a chunk waits before it fetches again after a failure. */
+export const chunkRetryMs = 2000;
+
+/**
+ * `chunk`'s module once it is here, else undefined (like `useArrived`). While `needed`, a
+ * module that is not here yet is fetched, and fetched again `chunkRetryMs` after a failure.
+ */
+export function useArrivedWhenNeeded<T>(chunk: Preloadable<T>, needed: boolean): T | undefined {
+  const module = useArrived(chunk);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (module !== undefined || !needed) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let active = true;
+    chunk.load().catch(() => {
+      if (active) timer = setTimeout(() => setAttempt((n) => n + 1), chunkRetryMs);
+    });
+    return () => {
+      active = false;
+      clearTimeout(timer);
+    };
+  }, [chunk, module, needed, attempt]);
+  return module;
+}
+
 /**
  * The address of the built module (a script of this page's origin) whose fetch failed, as the
  * browser names it in the import's error; undefined for other failures.
