@@ -67,6 +67,7 @@ function EdgeDragArea({ anchor, onOpen }: { anchor: 'left' | 'right'; onOpen: ()
   return (
     <div
       aria-hidden
+      data-testid="drawer-edge"
       style={{ position: 'fixed', top: 0, bottom: 0, [anchor]: 0, width: swipeAreaWidth, zIndex: 1199 }}
       onTouchStart={(event) => {
         start.current = event.touches[0]?.clientX;
