@@ -2,4 +2,6 @@ import { main } from './app/main';
 import { createPlatform, setPlatform } from './platform';
 
 setPlatform(createPlatform());
-void main();
+// The start-up runs in a task of its own, after the one that evaluated the code, so the browser
+// can paint and take input in between.
+setTimeout(() => void main(), 0);

@@ -5,7 +5,14 @@
  * `lazyComponent` is a view whose code is such a chunk, with its own views for while the code loads
  * and for a fetch that failed (whose retry fetches again; React's `lazy` would keep the failure).
  */
-import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  createElement,
+  startTransition,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 
 export interface Preloadable<T> {
   /** The module, fetching it when it is not here yet. */
@@ -59,7 +66,8 @@ export function preloadable<T>(fetchModule: () => Promise<T>): Preloadable<T> {
 
 /**
  * `chunk`'s module once it is here, else undefined; a view using it renders again when it
- * arrives. It never starts a fetch itself: that is left to a preload or to a use that needs it.
+ * arrives (in slices that give way to the browser: what it adds was not on screen before). It
+ * never starts a fetch itself: that is left to a preload or to a use that needs it.
  */
 export function useArrived<T>(chunk: Preloadable<T>): T | undefined {
   const [value, setValue] = useState(() => chunk.loaded);
@@ -67,7 +75,7 @@ export function useArrived<T>(chunk: Preloadable<T>): T | undefined {
     if (value !== undefined) return;
     let active = true;
     void chunk.arrival.then((module) => {
-      if (active) setValue(() => module);
+      if (active) startTransition(() => setValue(() => module));
     });
     return () => {
       active = false;
