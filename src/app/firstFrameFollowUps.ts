@@ -6,7 +6,10 @@ import { pageSearchCode } from '../navigation/search/pageSearchCode';
 import type { GamificationReportingService } from '../services/gamification/GamificationCubit';
 import { eventSigningCode } from '../services/reporting';
 import { addPostFrameCallback } from '../toolkit/frame';
-import { chunkRetryMs, type Preloadable } from '../toolkit/lazy';
+import { chunkRetryMs, preloadable, type Preloadable } from '../toolkit/lazy';
+
+/** The code of the platform's file facilities (temporary files, share sheet): see `createPlatform`. */
+export const fileFacilitiesCode = preloadable(() => import('../platform/fileFacilities'));
 
 /**
  * Code the first frame does not draw but a first tap or a service may need soon: fetched as
@@ -18,6 +21,7 @@ export function fetchFirstFrameFollowUps(): () => void {
     drawerCode.preload();
     pageSearchCode.preload();
     eventSigningCode.preload();
+    fileFacilitiesCode.preload();
   });
 }
 
