@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { bundledAssetsPlugin } from './scripts/vite-assets-plugin.mjs';
+import { muiThemesWithoutCssVariablesPlugin } from './scripts/vite-mui-themes-plugin.mjs';
 import { sourcemapsOutsidePlugin } from './scripts/vite-sourcemaps-plugin.mjs';
 import { startupPreloadPlugin } from './scripts/vite-preload-plugin.mjs';
 import { prerenderFirstScreenPlugin, rtlLanguages } from './scripts/vite-prerender-plugin.mjs';
@@ -19,6 +20,8 @@ import { prerenderFirstScreenPlugin, rtlLanguages } from './scripts/vite-prerend
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    // MUI's CSS-variables themes are not used: their code stays out of the build.
+    muiThemesWithoutCssVariablesPlugin(),
     bundledAssetsPlugin(),
     sourcemapsOutsidePlugin(),
     // The crash reporter's SDK is a chunk of its own, fetched alongside the entry (the e2e

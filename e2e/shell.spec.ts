@@ -268,6 +268,7 @@ test.describe('tablet 800 x 1280', () => {
 
   test('the dashboard grid keeps two square columns', async ({ page }) => {
     await page.goto('/');
+    await expect(page.getByRole('list', { name: 'Pages' }).getByRole('listitem')).toHaveCount(6);
     const boxes = await tileBoxes(page);
     expect(boxes.map((b) => b.box)).toEqual(
       [0, 1, 2].flatMap((row) => [

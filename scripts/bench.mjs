@@ -10,9 +10,10 @@
 //   first contentful paint; the six dashboard tiles painted with their pictures;
 //   tile tap → fifteen thumbnails painted; thumbnail tap → picture painted;
 //   swipe → next picture painted and settled (median of fourteen swipes a run);
-//   JS heap after paging fifteen pictures (after a collection); the JavaScript and
-//   fonts (bytes on the wire) the first screen requested; Lighthouse's mobile
-//   performance score. Targets are printed next to them: nothing fails on a figure.
+//   JS heap after paging fifteen pictures (after a collection); the first screen's
+//   JavaScript (gzip, as `npm run size` counts it from the build: the entry chunk
+//   and its static imports, whenever the page fetches them) and the fonts (bytes on
+//   the wire) it requested; Lighthouse's mobile performance score. Targets are printed next to them: nothing fails on a figure.
 //
 //   node scripts/bench.mjs [--rounds N] [--quick] [--no-build] [--port P]
 //     --quick     skip Lighthouse
@@ -30,6 +31,7 @@ import { installProbe } from './bench-probe.mjs';
 import { serveDirectory } from './bench-server.mjs';
 import { FIGURES, formatTable, median, parseBenchArgs } from './bench-stats.mjs';
 import { galleriesOf, writeStaticPage } from './bench-static-page.mjs';
+import { sizeReport } from './report-size.mjs';
 
 /* global window, document -- the functions handed to page.evaluate run in the browser */
 
@@ -158,7 +160,7 @@ async function measure(browser, target, gallery, notes) {
           .getEntriesByType('resource')
           .filter((e) => e.startTime <= end && pattern.test(new URL(e.name).pathname))
           .reduce((total, e) => total + e.encodedBodySize, 0);
-      return { fcp, js: sum(/\.m?js$/), fonts: sum(/\.(woff2?|ttf|otf|eot)$/) };
+      return { fcp, fonts: sum(/\.(woff2?|ttf|otf|eot)$/) };
     }, tiles.end);
 
     await networkQuiet(page);
@@ -223,7 +225,6 @@ async function measure(browser, target, gallery, notes) {
       picture: picture.end - picture.since,
       swipe: median(swipes),
       heap: usedSize / (1024 * 1024),
-      js: firstScreen.js / 1024,
       fonts: firstScreen.fonts / 1024,
     };
   } finally {
@@ -284,6 +285,8 @@ async function main(argv) {
   else if (!existsSync(join(dist, 'index.html')))
     throw new Error(`No build in ${dist}: run without --no-build`);
   await writeStaticPage({ root, outDir: staticDir });
+  const size = sizeReport(dist);
+  const firstScreenJs = { app: size.initial.js.gzip / 1024, static: size.static.js.gzip / 1024 };
 
   const servers = [];
   let browser;
@@ -313,7 +316,7 @@ async function main(argv) {
           console.log(
             `round ${round}/${options.rounds} ${target.name.padEnd(6)}  fcp ${fmt(r.fcp)}  tiles ${fmt(r.tiles)}` +
               `  thumbs ${fmt(r.thumbs)}  picture ${fmt(r.picture)}  swipe ${fmt(r.swipe)} ms` +
-              `  heap ${fmt(r.heap, 2)} MB  js ${fmt(r.js, 1)} KB  fonts ${fmt(r.fonts, 1)} KB`,
+              `  heap ${fmt(r.heap, 2)} MB  fonts ${fmt(r.fonts, 1)} KB`,
           );
         } catch (error) {
           failures++;
@@ -328,6 +331,10 @@ async function main(argv) {
     for (const name of ['app', 'static']) {
       for (const { key } of FIGURES) medians[name][key] = median(results[name].map((r) => r[key]));
     }
+    // The first screen's code by the build's manifest, the figure `npm run size` prints: the
+    // app fetches it after the pictures, so the requests made by then do not show it.
+    medians.app.js = firstScreenJs.app;
+    medians.static.js = firstScreenJs.static;
     if (!options.quick) {
       for (const target of targets) {
         try {

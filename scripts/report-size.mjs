@@ -148,16 +148,11 @@ function staticPageSizes() {
   };
 }
 
-const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
-
-function main(argv) {
-  let dir = 'dist';
-  let json = false;
-  for (let i = 0; i < argv.length; i++) {
-    if (argv[i] === '--dir' && argv[i + 1]) dir = argv[++i];
-    else if (argv[i] === '--json') json = true;
-    else throw new Error(`Unknown argument ${argv[i]}; usage: report-size.mjs [--dir dist] [--json]`);
-  }
+/**
+ * The size report of the build in `dir`: its first screen's JS, CSS and fonts (sizes and
+ * files), the static page's, and each lazily loaded chunk's.
+ */
+export function sizeReport(dir) {
   dir = resolve(dir);
   const manifestPath = join(dir, '.vite', 'manifest.json');
   if (!existsSync(manifestPath)) {
@@ -167,7 +162,7 @@ function main(argv) {
   }
   const { initial, lazy } = classifyManifest(JSON.parse(readFileSync(manifestPath, 'utf8')));
   const fonts = firstScreenFonts(dir, initial.css);
-  const report = {
+  return {
     initial: {
       js: sizes(dir, initial.js),
       css: sizes(dir, initial.css),
@@ -182,6 +177,20 @@ function main(argv) {
       files: [...l.js, ...l.css],
     })),
   };
+}
+
+const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
+
+function main(argv) {
+  let dir = 'dist';
+  let json = false;
+  for (let i = 0; i < argv.length; i++) {
+    if (argv[i] === '--dir' && argv[i + 1]) dir = argv[++i];
+    else if (argv[i] === '--json') json = true;
+    else throw new Error(`Unknown argument ${argv[i]}; usage: report-size.mjs [--dir dist] [--json]`);
+  }
+  const report = sizeReport(dir);
+  dir = resolve(dir);
   if (json) {
     console.log(JSON.stringify(report, null, 2));
     return;

@@ -148,9 +148,19 @@ async function captureFirstScreen(page) {
     const root = document.getElementById('root').cloneNode(true);
     for (const overlay of root.querySelectorAll(':scope > .MuiModal-hidden')) overlay.remove();
     // Emotion inserts its rules through the CSSOM: the <style> elements' text is empty.
-    const css = [...document.querySelectorAll('style[data-emotion]')]
-      .flatMap((style) => [...(style.sheet?.cssRules ?? [])].map((rule) => rule.cssText))
-      .join('');
+    const rulesOf = (selector) =>
+      [...document.querySelectorAll(selector)].flatMap((style) =>
+        [...(style.sheet?.cssRules ?? [])].map((rule) => rule.cssText),
+      );
+    // The class rules (cache "css") are handed to the live app's Emotion cache; the global
+    // styles' rules (their own sheets) go when the app is live, which inserts them itself.
+    const classRules = rulesOf('style[data-emotion="css"]');
+    const css = rulesOf('style[data-emotion]:not([data-emotion="css"])').join('');
+    const classNames = new Set();
+    for (const rule of classRules) {
+      for (const [, name] of rule.matchAll(/\.css-([\w-]+)/g)) classNames.add(name);
+    }
+    const emotion = { names: [...classNames], css: classRules.join('') };
     const pictures = [];
     for (const el of document.querySelectorAll(`${tiles} *`)) {
       const match = /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).backgroundImage);
@@ -179,7 +189,7 @@ async function captureFirstScreen(page) {
         }
       }
     }
-    return { html: root.innerHTML, css, pictures, fontFiles, fontFaces, sheetRules };
+    return { html: root.innerHTML, css, emotion, pictures, fontFiles, fontFaces, sheetRules };
   }, TILES);
 }
 
@@ -189,7 +199,7 @@ async function captureFirstScreen(page) {
  */
 export function withFirstScreen(
   indexHtml,
-  { html, css, pictures, fontFaces = [], sheetRules = [] },
+  { html, css, emotion, pictures, fontFaces = [], sheetRules = [] },
   rtlLanguages,
 ) {
   if (!indexHtml.includes(EMPTY_ROOT)) throw new Error(`index.html has no ${EMPTY_ROOT}`);
@@ -223,7 +233,12 @@ export function withFirstScreen(
     // text is drawn in the fallback font (they are "swap" faces), and the link is the pictures'.
     `<style data-prerendered-fonts media="print">${styleText(fontFaces.join(''))}</style>` +
     `<style data-prerendered-sheet>${styleText(sheetRules.join(''))}</style>` +
-    `<style data-prerendered>${styleText(css)}</style>`;
+    `<style data-prerendered>${styleText(css)}</style>` +
+    // The first screen's class rules as Emotion's server-rendered styles: the live app's Emotion
+    // cache takes them over (its first frame inserts none of them again) and they stay.
+    (emotion?.names.length
+      ? `<style data-emotion="css ${escape(emotion.names.join(' '))}">${styleText(emotion.css)}</style>`
+      : '');
   const script = prerenderScript({ rtlLanguages, pictures, code, waitMs: CODE_WAITS_FOR_PICTURES_MS });
   return page
     .replace('</head>', `${head}</head>`)

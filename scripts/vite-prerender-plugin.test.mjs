@@ -59,6 +59,26 @@ describe('withFirstScreen', () => {
     );
   });
 
+  it('hands the class rules to Emotion as its server-rendered styles, which its cache takes over', async () => {
+    const emotion = { names: ['1abc', 'x2y'], css: '.css-1abc{color:red}.css-x2y:hover{color:blue}' };
+    const page = new DOMParser().parseFromString(
+      withFirstScreen(indexHtml, { ...screenParts, emotion }, rtlLanguages),
+      'text/html',
+    );
+    document.head.innerHTML = page.head.innerHTML;
+    const { default: createCache } = await import('@emotion/cache');
+    const cache = createCache({ key: 'css' });
+    expect(cache.inserted).toMatchObject({ '1abc': true, x2y: true });
+    expect(document.head.querySelector('style[data-emotion="css 1abc x2y"]').textContent).toBe(emotion.css);
+    // Without class rules there is nothing to hand over.
+    const plain = new DOMParser().parseFromString(
+      withFirstScreen(indexHtml, screenParts, rtlLanguages),
+      'text/html',
+    );
+    expect(plain.head.querySelector('style[data-emotion]')).toBeNull();
+    document.head.innerHTML = '';
+  });
+
   it('keeps a style rule from closing its element', () => {
     const html = withFirstScreen(
       indexHtml,

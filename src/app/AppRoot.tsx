@@ -1,5 +1,4 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppConfig } from '../config/AppConfig';
 import { routeErrorView } from '../navigation/lazyPage';
@@ -13,12 +12,8 @@ import { platform } from '../platform';
 import type { BackButton } from '../platform/backButton';
 import type { DeviceInfoSource } from '../platform/deviceInfo';
 import { CrashReportingNavigatorObserver } from '../services/crash/CrashReportingNavigatorObserver';
-import {
-  GamificationCubit,
-  createGamificationCubit,
-  type GamificationReportingService,
-} from '../services/gamification/GamificationCubit';
-import { initRateApp } from '../services/rateApp/RateAppService';
+import { GamificationHolder } from '../navigation/gamification/gamificationCode';
+import type { GamificationReportingService } from '../services/gamification/GamificationCubit';
 import { ReportingService } from '../services/reporting';
 import {
   Navigator,
@@ -38,8 +33,14 @@ import {
   useProvided,
 } from '../toolkit/state/react';
 import { TextDirectionProvider, type TextDirection } from '../toolkit/theme/textDirection';
+import { ThemeProvider } from '../toolkit/theme/ThemeProvider';
 import { toMuiTheme } from '../toolkit/theme/toMuiTheme';
 import type { AppServices } from './AppServices';
+import {
+  fetchFirstFrameFollowUps,
+  startGamificationAfterFirstFrame,
+  startRateAppAfterFirstFrame,
+} from './firstFrameFollowUps';
 import { lazyGamificationDialogView } from './gamificationDialog';
 import { preloadPagesCodeWhenIdle } from './pageViews';
 import { productPageView } from './productPageView';
@@ -59,21 +60,25 @@ export interface AppRootProps {
 /** The root view: the root providers around the application. */
 export function AppRoot({ config }: AppRootProps): ReactNode {
   const [navigatorKey] = useState(() => createNavigatorKey());
-  // The rate prompt's start is not awaited (a second call, from a remount, does nothing).
-  useEffect(() => initRateApp(config), [config]);
+  const [gamification] = useState(() => new GamificationHolder());
+  // The services that start after the first frame come with their code, fetched then. The rate
+  // prompt's start is not awaited (a second call, from a remount, does nothing).
+  useEffect(() => startRateAppAfterFirstFrame(config), [config]);
+  // The gamification's holder, with its refresh timer, lives as long as the root.
+  useEffect(
+    () => startGamificationAfterFirstFrame(gamification, config, gamificationReporting),
+    [gamification, config],
+  );
   useEffect(() => closeSplashDelaysOnDispose, []);
+  useEffect(() => fetchFirstFrameFollowUps(), []);
   return (
     <MultiProvider
       providers={[
         <RepositoryProvider type={AppConfig} create={() => config} />,
         <BlocProvider type={RouteStatusCubit} create={() => new RouteStatusCubit(new RouteStatusState())} />,
         <BlocProvider type={RootPlaceholderCubit} create={() => new RootPlaceholderCubit()} />,
-        // Made with the root, so its refresh timer runs from the first build.
-        <BlocProvider
-          type={GamificationCubit}
-          create={() => createGamificationCubit(config, gamificationReporting())}
-          lazy={false}
-        />,
+        // Holds the gamification's state holder once it is made, after the first frame.
+        <RepositoryProvider value={gamification} />,
         // Dialog routes render inside the navigator, so the dialog's content is provided above it.
         <RepositoryProvider value={lazyGamificationDialogView} />,
       ]}

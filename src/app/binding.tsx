@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { startTransition, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { setPortalHost } from '../toolkit/portalHost';
 import { PrerenderedScreenHandover } from './prerendered';
@@ -24,13 +24,17 @@ export function ensureInitialized(): AppBinding {
   return binding;
 }
 
-/** Attaches `view` as the root view; React draws the first frame from here. */
+/**
+ * Attaches `view` as the root view; React draws the first frame from here. The first build is
+ * rendered in slices that give way to the browser between them (a transition), so the screen
+ * already shown (the prerendered markup) keeps answering while the live one is made.
+ */
 export function runApp(view: ReactNode): void {
   const current = ensureInitialized();
   const root = (current.root ??= createRoot(current.container));
   // Drawers, menus and tooltips are mounted in the root too, not in the body.
   setPortalHost(current.container);
-  root.render(<PrerenderedScreenHandover>{view}</PrerenderedScreenHandover>);
+  startTransition(() => root.render(<PrerenderedScreenHandover>{view}</PrerenderedScreenHandover>));
 }
 
 /** Detaches the root view (tests). */

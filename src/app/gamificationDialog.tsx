@@ -1,5 +1,5 @@
 import { ErrorView } from '../navigation/ErrorView';
-import { GamificationDialogView } from '../navigation/gamification/openGamificationDialog';
+import { GamificationDialogView } from '../navigation/gamification/GamificationDialogView';
 import { pageLoadFailure } from '../navigation/lazyPage';
 import { PageProgress } from '../navigation/PageProgress';
 import { lazyComponent, preloadable } from '../toolkit/lazy';

@@ -15,8 +15,9 @@ declare global {
 /**
  * Around the root view: the production build's index.html carries the first screen as static
  * markup, which the root view's first frame replaces (React empties the root when it first
- * commits). Then the markup's style rules go, and a tap made on the markup is replayed on the
- * live view at the same point, once the first frame's effects have run.
+ * commits). Then the markup's own style rules go (its class rules stay: Emotion took them over
+ * as its own), and a tap made on the markup is replayed on the live view at the same point, once
+ * the first frame's effects have run.
  */
 export function PrerenderedScreenHandover({ children }: { children: ReactNode }): ReactNode {
   useLayoutEffect(() => {

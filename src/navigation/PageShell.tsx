@@ -12,7 +12,7 @@ import { useAppBarTitle } from './locale/localeSettingsTitle';
 import { PageWidget, type PageWidgetProps } from './PageWidget';
 import { PageSearch, PageSearchCrossFade, usePageSearch } from './search/PageSearch';
 import { bannerSlotFor } from './ads/BannerSlot';
-import { GamificationOverlay } from './gamification/GamificationOverlay';
+import { PageGamificationOverlay } from './gamification/gamificationCode';
 import { useRateDialogCheck } from './rate/RateDialog';
 import { SecondaryParts, useSecondaryPartsBuild } from '../toolkit/secondaryParts';
 
@@ -45,7 +45,7 @@ export function PageShell({ page, children }: PageWidgetProps & { children: Reac
         <PageSearch>
           <PageShellBody page={page}>{children}</PageShellBody>
         </PageSearch>
-        {ready && <GamificationOverlay route={page.route} />}
+        {ready && <PageGamificationOverlay route={page.route} />}
       </PageWidget>
     </SecondaryParts>
   );

@@ -1,4 +1,3 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, type ReactNode } from 'react';
 import { AppConfig } from '../config/AppConfig';
 import type { PageModel } from '../config/pages/PageModel';
@@ -6,7 +5,13 @@ import { usePlatform } from '../platform';
 import { developerLog } from '../toolkit/log';
 import { useRoute } from '../toolkit/navigator';
 import { useProvided } from '../toolkit/state/react';
-import { toMuiTheme, useTextDirection, type AppTheme, type SystemBarStyle } from '../toolkit/theme';
+import {
+  ThemeProvider,
+  toMuiTheme,
+  useTextDirection,
+  type AppTheme,
+  type SystemBarStyle,
+} from '../toolkit/theme';
 import { resolvedTextStyle, textStyleToCss } from '../toolkit/theme/toMuiTheme';
 import type { AppDrawer } from '../config/drawer/AppDrawer';
 import { pageBackgroundDecoration } from './helpers';

@@ -7,6 +7,7 @@ import { createClock } from './clock';
 import { createConnectivity } from './connectivity';
 import { createConsentForm } from './consent';
 import { createCrashReporter } from './crashReporter';
+import { deferredFileFacilities, type FileFacilitiesCode } from './deferredFileFacilities';
 import { createDeviceInfo, type PlatformName } from './deviceInfo';
 import { createFakePlatform, type FakePlatform } from './fakePlatform';
 import { createFirebase } from './firebase';
@@ -17,9 +18,7 @@ import type { Platform } from './Platform';
 import { createPreferences } from './preferences';
 import { createRandom } from './random';
 import { createReachability } from './reachability';
-import { createShareSheet } from './share';
 import { createStatusBar } from './statusBar';
-import { createTempFiles } from './tempFiles';
 import { createTrackingPrompt } from './trackingPrompt';
 import { createUrlLauncher } from './urlLauncher';
 import { createWallpaperSetter } from './wallpaper';
@@ -45,9 +44,18 @@ export function currentPlatformName(): PlatformName {
   return name === 'android' || name === 'ios' ? name : 'web';
 }
 
-/** The real facilities of the platform `name`. */
-export function createPlatformFor(name: PlatformName): Platform {
-  const tempFiles = createTempFiles(name);
+/** The file facilities' code, fetched on first use when the app gives no way of its own. */
+const fileFacilitiesOnUse: FileFacilitiesCode = { load: () => import('./fileFacilities') };
+
+/**
+ * The real facilities of the platform `name`. The code of the file facilities (temporary files,
+ * share sheet) comes from `fileFacilities` when first used.
+ */
+export function createPlatformFor(
+  name: PlatformName,
+  fileFacilities: FileFacilitiesCode = fileFacilitiesOnUse,
+): Platform {
+  const { tempFiles, share } = deferredFileFacilities(name, fileFacilities);
   return {
     name,
     assets: createAssetBundle(name),
@@ -59,7 +67,7 @@ export function createPlatformFor(name: PlatformName): Platform {
     connectivity: createConnectivity(name),
     reachability: createReachability(name),
     tempFiles,
-    share: createShareSheet(name, tempFiles),
+    share,
     urlLauncher: createUrlLauncher(name),
     backButton: createBackButton(name),
     appLifecycle: createAppLifecycle(name),
@@ -81,7 +89,7 @@ export function createPlatformFor(name: PlatformName): Platform {
  * the browser's on the web. The e2e build runs on the recording fakes instead
  * and puts them on `window.__platform`.
  */
-export function createPlatform(): Platform {
+export function createPlatform(fileFacilities?: FileFacilitiesCode): Platform {
   if (__E2E__) {
     const setup = window.__platformSetup ?? {};
     const fake = createFakePlatform({ name: setup.name ?? 'android', realAssets: true });
@@ -89,7 +97,7 @@ export function createPlatform(): Platform {
     window.__platform = fake;
     return fake;
   }
-  return createPlatformFor(currentPlatformName());
+  return createPlatformFor(currentPlatformName(), fileFacilities);
 }
 
 /**

@@ -5,7 +5,14 @@
  * `lazyComponent` is a view whose code is such a chunk, with its own views for while the code loads
  * and for a fetch that failed (whose retry fetches again; React's `lazy` would keep the failure).
  */
-import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  createElement,
+  startTransition,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 
 export interface Preloadable<T> {
   /** The module, fetching it when it is not here yet. */
@@ -59,7 +66,8 @@ export function preloadable<T>(fetchModule: () => Promise<T>): Preloadable<T> {
 
 /**
  * `chunk`'s module once it is here, else undefined; a view using it renders again when it
- * arrives. It never starts a fetch itself: that is left to a preload or to a use that needs it.
+ * arrives (in slices that give way to the browser: what it adds was not on screen before). It
+ * never starts a fetch itself: that is left to a preload or to a use that needs it.
  */
 export function useArrived<T>(chunk: Preloadable<T>): T | undefined {
   const [value, setValue] = useState(() => chunk.loaded);
@@ -67,13 +75,38 @@ export function useArrived<T>(chunk: Preloadable<T>): T | undefined {
     if (value !== undefined) return;
     let active = true;
     void chunk.arrival.then((module) => {
-      if (active) setValue(() => module);
+      if (active) startTransition(() => setValue(() => module));
     });
     return () => {
       active = false;
     };
   }, [chunk, value]);
   return value ?? chunk.loaded;
+}
+
+/** How long a view that needs a chunk waits before it fetches again after a failure. */
+export const chunkRetryMs = 2000;
+
+/**
+ * `chunk`'s module once it is here, else undefined (like `useArrived`). While `needed`, a
+ * module that is not here yet is fetched, and fetched again `chunkRetryMs` after a failure.
+ */
+export function useArrivedWhenNeeded<T>(chunk: Preloadable<T>, needed: boolean): T | undefined {
+  const module = useArrived(chunk);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (module !== undefined || !needed) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let active = true;
+    chunk.load().catch(() => {
+      if (active) timer = setTimeout(() => setAttempt((n) => n + 1), chunkRetryMs);
+    });
+    return () => {
+      active = false;
+      clearTimeout(timer);
+    };
+  }, [chunk, module, needed, attempt]);
+  return module;
 }
 
 /**

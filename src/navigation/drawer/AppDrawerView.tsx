@@ -1,33 +1,85 @@
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
+import { useRef, type TouchEvent } from 'react';
 import type { AppDrawer } from '../../config/drawer/AppDrawer';
 import { drawerThemeOf } from '../../config/drawer/drawerTheme';
-import { toMuiTheme, useTextDirection } from '../../toolkit/theme';
+import { useArrivedWhenNeeded } from '../../toolkit/lazy';
+import { ThemeProvider, toMuiTheme, useTextDirection } from '../../toolkit/theme';
+import { drawerCode } from './drawerCode';
 import type { DrawerControl } from './DrawerControl';
-import { DrawerPanel } from './DrawerPanel';
+
+/** The width of the strip at the start edge from which a drag opens the drawer. */
+const swipeAreaWidth = 20;
+/** How far a drag from the edge goes, before the drawer's code is here, to open it. */
+const openingDragDistance = 80;
 
 /**
  * The drawer of a page: a panel at the start edge (left, or right in a
  * right-to-left layout) with the app's name, the page entries and the About
  * entry. It opens by the app bar's menu button or by a drag from that edge of
- * the screen.
+ * the screen. The panel's code follows the first frame: an opening asked for
+ * before it is here waits for it.
  */
 export function AppDrawerView({ drawer, control }: { drawer: AppDrawer; control: DrawerControl }) {
   const surrounding = useTheme().app;
   const theme = drawerThemeOf(drawer, surrounding);
   const direction = useTextDirection();
+  const anchor = direction === 'rtl' ? 'right' : 'left';
+  const code = useArrivedWhenNeeded(drawerCode, control.open);
+  if (!code) {
+    return control.swipeEnabled ? (
+      <EdgeDragArea anchor={anchor} onOpen={() => control.setOpen(true)} />
+    ) : null;
+  }
   // MUI places a drawer by a physical CSS edge (left: 0) that only a
   // right-to-left rewrite of the style sheets would flip, and we ship none: the
   // drawer is given its physical edge in a left-to-right theme, and its
   // content the layout's direction.
   return (
     <ThemeProvider theme={toMuiTheme(theme, 'ltr')}>
-      <DrawerPanel
+      <code.DrawerPanel
         drawer={drawer}
         theme={theme}
         control={control}
-        anchor={direction === 'rtl' ? 'right' : 'left'}
+        anchor={anchor}
         contentTheme={toMuiTheme(theme, direction)}
+        swipeAreaWidth={swipeAreaWidth}
       />
     </ThemeProvider>
+  );
+}
+
+/**
+ * The start edge's strip until the panel's code is here: a drag from it that goes far enough
+ * into the screen opens the drawer (which then comes with its code).
+ */
+function EdgeDragArea({ anchor, onOpen }: { anchor: 'left' | 'right'; onOpen: () => void }) {
+  const start = useRef<number | undefined>(undefined);
+  const inward = (event: TouchEvent) => {
+    const x = event.changedTouches[0]?.clientX;
+    if (x === undefined || start.current === undefined) return 0;
+    return anchor === 'left' ? x - start.current : start.current - x;
+  };
+  const onMove = (event: TouchEvent) => {
+    if (start.current === undefined || inward(event) < openingDragDistance) return;
+    start.current = undefined;
+    onOpen();
+  };
+  return (
+    <div
+      aria-hidden
+      data-testid="drawer-edge"
+      style={{ position: 'fixed', top: 0, bottom: 0, [anchor]: 0, width: swipeAreaWidth, zIndex: 1199 }}
+      onTouchStart={(event) => {
+        start.current = event.touches[0]?.clientX;
+      }}
+      onTouchMove={onMove}
+      onTouchEnd={(event) => {
+        onMove(event);
+        start.current = undefined;
+      }}
+      onTouchCancel={() => {
+        start.current = undefined;
+      }}
+    />
   );
 }

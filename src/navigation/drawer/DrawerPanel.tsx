@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { ThemeProvider, type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { DrawerPageItem, type AppDrawer } from '../../config/drawer/AppDrawer';
 import { useMediaQuery } from '../../toolkit/mediaQuery';
 import type { ScrollController } from '../../toolkit/scroll';
-import { colorToCss, toMuiTheme, useTextDirection, type AppTheme } from '../../toolkit/theme';
+import { ThemeProvider, colorToCss, toMuiTheme, useTextDirection, type AppTheme } from '../../toolkit/theme';
 import { pageBackgroundDecoration } from '../helpers';
 import type { DrawerControl } from './DrawerControl';
 import { DrawerAboutItem, DrawerDividerView, DrawerPageItemView } from './DrawerEntries';
@@ -38,6 +38,7 @@ export function DrawerPanel({
   control,
   anchor,
   contentTheme,
+  swipeAreaWidth,
 }: {
   drawer: AppDrawer;
   theme: AppTheme;
@@ -45,6 +46,8 @@ export function DrawerPanel({
   /** The screen edge the drawer stands at and is dragged from. */
   anchor: 'left' | 'right';
   contentTheme: Theme;
+  /** The width of the strip at that edge from which a drag opens the drawer. */
+  swipeAreaWidth: number;
 }) {
   const statusBar = useMediaQuery().padding.top;
   const direction = useTextDirection();
@@ -59,7 +62,7 @@ export function DrawerPanel({
       open={control.open}
       onOpen={() => control.setOpen(true)}
       onClose={() => control.setOpen(false)}
-      swipeAreaWidth={20}
+      swipeAreaWidth={swipeAreaWidth}
       disableSwipeToOpen={!control.swipeEnabled}
       disableDiscovery
       elevation={drawerElevation}

@@ -1,17 +1,9 @@
-import type { ReactNode } from 'react';
 import { GamificationCubit } from '../../services/gamification/GamificationCubit';
 import { showDialog, useNavigator, type NavigatorState } from '../../toolkit/navigator';
 import { useBloc, useMaybeProvided } from '../../toolkit/state/react';
+import { GamificationDialogView } from './GamificationDialogView';
 
-/**
- * The content of the gamification dialog: the in-app web view on `url`, whose
- * page may call `close` (which closes this dialog only, once). The root view
- * provides it above the navigator (a `RepositoryProvider` value), since the web
- * view lives with the pages.
- */
-export class GamificationDialogView {
-  constructor(readonly build: (url: string, close: () => void) => ReactNode) {}
-}
+export { GamificationDialogView };
 
 /** What opening the dialog needs from the tapped view's place in the tree. */
 export interface GamificationDialogContext {

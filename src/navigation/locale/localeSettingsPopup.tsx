@@ -1,7 +1,8 @@
 import { Box, Paper } from '@mui/material';
-import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import { useCallback } from 'react';
 import { useMediaQuery } from '../../toolkit/mediaQuery';
+import { ThemeProvider } from '../../toolkit/theme/ThemeProvider';
 import { showDialog, useNavigator, type NavigatorState } from '../../toolkit/navigator';
 import { ProviderScope, useProviderContainer, type ProviderContainer } from '../../toolkit/providers';
 import { indicatorColor } from './indicatorColor';

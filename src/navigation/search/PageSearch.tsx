@@ -1,14 +1,17 @@
+import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 import { AppConfig } from '../../config/AppConfig';
 import type { PageModel } from '../../config/pages/PageModel';
+import { useArrived } from '../../toolkit/lazy';
 import { useProviderRef } from '../../toolkit/providers';
 import { BlocProvider, useBloc, useBlocState, useProvided } from '../../toolkit/state/react';
 import type { OnSearch } from './SearchBar';
 import { SearchCrossFade } from './SearchCrossFade';
 import { SearchCubit } from './SearchCubit';
 import { searchFromPage } from './searchPages';
-import { DashboardSearchResultsView, SearchResultsView } from './SearchResultsView';
-import { showsSearchResults } from './SearchState';
+import { pageSearchCode } from './pageSearchCode';
+import { Centered, CenteredText, searchErrorText } from './searchResultsFrame';
+import { SearchFailure, showsSearchResults } from './SearchState';
 import { useSecondaryParts } from '../../toolkit/secondaryParts';
 
 /** The search of one page: the state holder that its app bar's queries and its results share. */
@@ -43,12 +46,13 @@ export function PageSearchCrossFade({
   const showResults = showsSearchResults(useBlocState(useBloc(SearchCubit)));
   // The results view is hidden until a search: it is built after the page's first frame.
   const secondary = useSecondaryParts() || showResults;
+  const views = useArrived(pageSearchCode);
   if (inScrollView) {
     return (
       <SearchCrossFade
         showSecond={showResults}
         first={children}
-        second={<DashboardSearchResultsView />}
+        second={views ? <views.DashboardSearchResultsView /> : <ResultsAwaitingCode />}
         collapseHidden
         minHeight="100%"
       />
@@ -58,7 +62,21 @@ export function PageSearchCrossFade({
     <SearchCrossFade
       showSecond={showResults}
       first={children}
-      second={secondary ? <SearchResultsView /> : null}
+      second={!secondary ? null : views ? <views.SearchResultsView /> : <ResultsAwaitingCode />}
     />
+  );
+}
+
+/**
+ * The results area before the search's code is here: the query waits for that code, so a
+ * spinner, or the search's error when the code could not be fetched.
+ */
+function ResultsAwaitingCode() {
+  const failed = useBlocState(useBloc(SearchCubit)) instanceof SearchFailure;
+  if (failed) return <CenteredText>{searchErrorText}</CenteredText>;
+  return (
+    <Centered>
+      <CircularProgress aria-label="Searching" />
+    </Centered>
   );
 }

@@ -1,22 +1,27 @@
-import Fuse from 'fuse.js';
 import type { PageDefinition } from '../../config/pages/PageDefinition';
 import type { PageModel } from '../../config/pages/PageModel';
 import { SearchResult } from '../../services/search/SearchResult';
 import type { SearchSource } from '../../services/search/SearchSource';
+import { pageSearchCode } from './pageSearchCode';
+
+type Matcher = (typeof import('./pageSearchViews'))['Fuse'];
 
 /** Fuzzy search over the keywords of the app's pages. */
 export class PageSearchSource implements SearchSource {
   constructor(private readonly definitions: readonly PageDefinition[]) {}
 
-  /** The pages found, worked out at once (the matcher ships with the app) and answered on the next turn. */
-  search(query: string): Promise<readonly SearchResult[]> {
-    return new Promise((resolve) => {
-      const results = this.findPages(query).map((page) => new SearchResult(page));
-      setTimeout(() => resolve(results), 0);
-    });
+  /**
+   * The pages found, answered on the next turn once the matcher is here (it comes after the
+   * first screen: a query made before it arrived waits for it). Fails when the matcher cannot
+   * be fetched; the next search fetches it again.
+   */
+  async search(query: string): Promise<readonly SearchResult[]> {
+    const { Fuse } = await pageSearchCode.load();
+    const results = this.findPages(query, Fuse).map((page) => new SearchResult(page));
+    return new Promise((resolve) => setTimeout(() => resolve(results), 0));
   }
 
-  private findPages(query: string): PageModel[] {
+  private findPages(query: string, Fuse: Matcher): PageModel[] {
     if (query.length === 0) return [];
     // Pages with the same keyword text share one key, in definition order.
     const pagesByKey = new Map<string, PageModel[]>();

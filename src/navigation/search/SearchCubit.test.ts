@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../config/buildAppConfig';
+import { pageSearchCode } from './pageSearchCode';
 import { PageSearchSource } from './PageSearchSource';
 import { SearchCubit } from './SearchCubit';
 import { SearchResult } from '../../services/search/SearchResult';
@@ -180,7 +181,18 @@ describe('PageSearchSource over the generated pages', () => {
     ]);
   });
 
-  it('answers on the next turn of the event loop, waiting on nothing', async () => {
+  it('a matcher that cannot be fetched fails the search; the next query fetches it again', async () => {
+    const load = vi.spyOn(pageSearchCode, 'load').mockRejectedValueOnce(new TypeError('offline'));
+    const cubit = new SearchCubit();
+    await cubit.search('photo', pageSource());
+    expect(cubit.state).toBeInstanceOf(SearchFailure);
+    await cubit.search('gallery', pageSource());
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(cubit.state.results.map((r) => r.pageModel.title)).toEqual(galleryTitles);
+  });
+
+  it('once the matcher is here, answers on the next turn of the event loop', async () => {
+    await pageSearchCode.load();
     let answered = false;
     void search('photo').then(() => (answered = true));
     await Promise.resolve();

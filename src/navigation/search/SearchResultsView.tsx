@@ -1,46 +1,15 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
-import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../toolkit/state/react';
-import { resolvedTextStyle, textStyleToCss } from '../../toolkit/theme/toMuiTheme';
 import { SearchCubit } from './SearchCubit';
 import { SearchResultTile } from './SearchResultTile';
 import { SearchFailure, type SearchState } from './SearchState';
-
-export const noMatchesText = 'No matches found';
-export const searchErrorText = 'Error retrieving search data';
+import { Centered, CenteredText, noMatchesText, searchErrorText } from './searchResultsFrame';
 
 /** Drops the input focus (closing the keyboard) when the results area is tapped. */
 function blurActiveElement(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
-}
-
-/** Fills the results area and centres its content. */
-function Centered({ children }: { children: ReactNode }) {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        height: '100%',
-        minHeight: 'inherit',
-      }}
-    >
-      {children}
-    </div>
-  );
-}
-
-function CenteredText({ children }: { children: ReactNode }) {
-  const style = resolvedTextStyle(useTheme().app, 'body2');
-  return (
-    <Centered>
-      <div style={{ ...textStyleToCss(style), textAlign: 'center' }}>{children}</div>
-    </Centered>
-  );
 }
 
 /** What the results views show for a state, besides the list itself. */

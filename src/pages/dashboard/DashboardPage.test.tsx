@@ -66,8 +66,9 @@ describe('DashboardPage', () => {
 describe('navigation drawer', () => {
   it('lists its header, Dashboard, the galleries and About', async () => {
     renderShellApp();
-    // A closed drawer's content is made on its first opening (and kept after it).
-    expect(screen.getByLabelText('Navigation menu')).toHaveTextContent(/^$/);
+    // A closed drawer draws nothing of its content (its code may not even be here yet: the tap
+    // then waits for it).
+    expect(screen.queryByText('Plorvenna')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     const drawer = await screen.findByLabelText('Navigation menu');
     expect(within(drawer).getByText('Plorvenna')).toBeInTheDocument();

@@ -328,7 +328,7 @@ describe('ReportingService interstitial event', () => {
     ['a1b2c3d4', `${appKey}:1700000000001:admob:i`, 'wum2lnufxkbztrho-cjbrctb9zw'],
     // base64 "HGUyJb0R/r+taWR1dPoARg5Kb24=": both "_" and "-"
     ['a1b2c3d4', `${appKey}:1700000000007:admob:i`, 'hguyjb0r_r-tawr1dpoarg5kb24'],
-  ])('signs with key %s: %s', (key, message, signature) => {
+  ])('signs with key %s: %s', async (key, message, signature) => {
     const fake = createFakePlatform();
     fake.http.hold = true;
     service = new ReportingService(
@@ -336,7 +336,7 @@ describe('ReportingService interstitial event', () => {
       new ReportingServerConfig({ baseUrl: 'https://r.test', appKey, signingKey: key, enabled: true }),
       fake,
     );
-    const s = service.signEventMessage(message);
+    const s = await service.signEventMessage(message);
     expect(s).toBe(signature);
     expect(s).toMatch(/^[a-z0-9_-]{27}$/);
   });

@@ -1,8 +1,6 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha1 } from '@noble/hashes/legacy.js';
-import { utf8ToBytes } from '@noble/hashes/utils.js';
 import type { ReportingServerConfig } from '../../config/AppConfig';
 import { platform, type Platform } from '../../platform';
+import { preloadable } from '../../toolkit/lazy';
 import { print } from '../../toolkit/log';
 import { SingleSubscriptionStream } from './SingleSubscriptionStream';
 
@@ -40,6 +38,12 @@ export const eventPath = '/v3/event/';
 export const rePingDelayMs = 30 * 60 * 1000;
 export const defaultRequestTimeoutMs = 10_000;
 const masked = '***';
+
+/**
+ * The event signature's hash, not part of the first screen's code: fetched once the first
+ * frame is drawn (the root view preloads it), or by the first event if that comes earlier.
+ */
+export const eventSigningCode = preloadable(() => import('./hmacSha1'));
 
 /**
  * The client of the builder platform's reporting server. It pings the server
@@ -161,7 +165,7 @@ export class ReportingService<M extends InterstitialIntervalTarget = Interstitia
     if (this.#closed) return;
     try {
       const t = String(this.#nowMs());
-      const signature = this.signEventMessage(`${this.config.appKey}:${t}:admob:i`);
+      const signature = await this.signEventMessage(`${this.config.appKey}:${t}:admob:i`);
       const address = this.#address(eventPath, () => [
         ['_v', '3'],
         ['a', this.config.appKey],
@@ -179,10 +183,12 @@ export class ReportingService<M extends InterstitialIntervalTarget = Interstitia
 
   /**
    * The `_s` signature of an event message: HMAC-SHA-1 keyed by the signing
-   * key's UTF-8 bytes, in URL-safe base64 without "=", lower-cased.
+   * key's UTF-8 bytes, in URL-safe base64 without "=", lower-cased. Fails when the hash's
+   * code cannot be fetched (the next event fetches it again).
    */
-  signEventMessage(message: string): string {
-    const mac = hmac(sha1, utf8ToBytes(this.config.signingKey), utf8ToBytes(message));
+  async signEventMessage(message: string): Promise<string> {
+    const { hmacSha1 } = await eventSigningCode.load();
+    const mac = hmacSha1(this.config.signingKey, message);
     const base64 = btoa(String.fromCharCode(...mac))
       .replace(/\+/g, '-')
       .replace(/\//g, '_')

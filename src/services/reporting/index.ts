@@ -4,6 +4,7 @@ export {
   eventPath,
   rePingDelayMs,
   defaultRequestTimeoutMs,
+  eventSigningCode,
   type AppLifecycleState,
   type InterstitialIntervalTarget,
   type ReportingFacilities,

@@ -3,8 +3,8 @@
  * the first screen's: `overlayCode` is fetched ahead (after the first screen is up) or by the
  * first use that needs it.
  */
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { preloadable, useArrived } from '../lazy';
+import type { ReactElement, ReactNode } from 'react';
+import { chunkRetryMs, preloadable, useArrived, useArrivedWhenNeeded } from '../lazy';
 
 export const overlayCode = preloadable(() => import('./overlayViews'));
 
@@ -22,7 +22,7 @@ export function Tooltip({ title, children }: { title: string; children: ReactEle
 }
 
 /** How long a view that needs the overlay code waits before it fetches again after a failure. */
-export const overlayRetryMs = 2000;
+export const overlayRetryMs = chunkRetryMs;
 
 /**
  * The overlay views for a view that cannot do without them (a snack bar that is due): fetches
@@ -30,19 +30,5 @@ export const overlayRetryMs = 2000;
  * Undefined until they are here.
  */
 export function useOverlayViews(): OverlayViews | undefined {
-  const views = useArrived(overlayCode);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    if (views) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let active = true;
-    overlayCode.load().catch(() => {
-      if (active) timer = setTimeout(() => setAttempt((n) => n + 1), overlayRetryMs);
-    });
-    return () => {
-      active = false;
-      clearTimeout(timer);
-    };
-  }, [views, attempt]);
-  return views;
+  return useArrivedWhenNeeded(overlayCode, true);
 }
