@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useRef, type TouchEvent } from 'react';
+import { useRef, useState, type TouchEvent } from 'react';
 import type { AppDrawer } from '../../config/drawer/AppDrawer';
 import { drawerThemeOf } from '../../config/drawer/drawerTheme';
 import { useArrivedWhenNeeded } from '../../toolkit/lazy';
@@ -25,9 +25,12 @@ export function AppDrawerView({ drawer, control }: { drawer: AppDrawer; control:
   const direction = useTextDirection();
   const anchor = direction === 'rtl' ? 'right' : 'left';
   const code = useArrivedWhenNeeded(drawerCode, control.open);
-  if (!code) {
-    return control.swipeEnabled ? (
-      <EdgeDragArea anchor={anchor} onOpen={() => control.setOpen(true)} />
+  // A drag the strip has begun stays the strip's until the finger lifts, even if the panel's
+  // code arrives meanwhile: the panel would not see the drag's start and drop it.
+  const [dragging, setDragging] = useState(false);
+  if (!code || (dragging && !control.open)) {
+    return control.swipeEnabled || dragging ? (
+      <EdgeDragArea anchor={anchor} onDragging={setDragging} onOpen={() => control.setOpen(true)} />
     ) : null;
   }
   // MUI places a drawer by a physical CSS edge (left: 0) that only a
@@ -52,7 +55,15 @@ export function AppDrawerView({ drawer, control }: { drawer: AppDrawer; control:
  * The start edge's strip until the panel's code is here: a drag from it that goes far enough
  * into the screen opens the drawer (which then comes with its code).
  */
-function EdgeDragArea({ anchor, onOpen }: { anchor: 'left' | 'right'; onOpen: () => void }) {
+function EdgeDragArea({
+  anchor,
+  onDragging,
+  onOpen,
+}: {
+  anchor: 'left' | 'right';
+  onDragging: (dragging: boolean) => void;
+  onOpen: () => void;
+}) {
   const start = useRef<number | undefined>(undefined);
   const inward = (event: TouchEvent) => {
     const x = event.changedTouches[0]?.clientX;
@@ -62,6 +73,7 @@ function EdgeDragArea({ anchor, onOpen }: { anchor: 'left' | 'right'; onOpen: ()
   const onMove = (event: TouchEvent) => {
     if (start.current === undefined || inward(event) < openingDragDistance) return;
     start.current = undefined;
+    onDragging(false);
     onOpen();
   };
   return (
@@ -71,14 +83,17 @@ function EdgeDragArea({ anchor, onOpen }: { anchor: 'left' | 'right'; onOpen: ()
       style={{ position: 'fixed', top: 0, bottom: 0, [anchor]: 0, width: swipeAreaWidth, zIndex: 1199 }}
       onTouchStart={(event) => {
         start.current = event.touches[0]?.clientX;
+        onDragging(true);
       }}
       onTouchMove={onMove}
       onTouchEnd={(event) => {
         onMove(event);
         start.current = undefined;
+        onDragging(false);
       }}
       onTouchCancel={() => {
         start.current = undefined;
+        onDragging(false);
       }}
     />
   );
