@@ -13,7 +13,8 @@
 //   JS heap after paging fifteen pictures (after a collection); the first screen's
 //   JavaScript (gzip, as `npm run size` counts it from the build: the entry chunk
 //   and its static imports, whenever the page fetches them) and the fonts (bytes on
-//   the wire) it requested; Lighthouse's mobile performance score. Targets are printed next to them: nothing fails on a figure.
+//   the wire) it requested until it was live and the network quiet; Lighthouse's
+//   mobile performance score. Targets are printed next to them: nothing fails on a figure.
 //
 //   node scripts/bench.mjs [--rounds N] [--quick] [--no-build] [--port P]
 //     --quick     skip Lighthouse
@@ -153,17 +154,19 @@ async function measure(browser, target, gallery, notes) {
         since: 0,
       }),
     );
-    const firstScreen = await page.evaluate((end) => {
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-      const sum = (pattern) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((e) => e.startTime <= end && pattern.test(new URL(e.name).pathname))
-          .reduce((total, e) => total + e.encodedBodySize, 0);
-      return { fcp, fonts: sum(/\.(woff2?|ttf|otf|eot)$/) };
-    }, tiles.end);
+    const fcp = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    );
 
+    // The fonts the first screen asked for, by the time it is live and the network is quiet
+    // (the app fetches its code, and with it its faces, after the pictures).
     await networkQuiet(page);
+    const fonts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => /\.(woff2?|ttf|otf|eot)$/.test(new URL(e.name).pathname))
+        .reduce((total, e) => total + e.encodedBodySize, 0),
+    );
     await cdp.send('Network.emulateNetworkConditions', FAST_NETWORK);
 
     const tile = page.getByRole('button', { name: gallery.title, exact: true }).first();
@@ -219,13 +222,13 @@ async function measure(browser, target, gallery, notes) {
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
 
     return {
-      fcp: firstScreen.fcp,
+      fcp,
       tiles: tiles.end,
       thumbs: thumbs.end - thumbs.since,
       picture: picture.end - picture.since,
       swipe: median(swipes),
       heap: usedSize / (1024 * 1024),
-      fonts: firstScreen.fonts / 1024,
+      fonts: fonts / 1024,
     };
   } finally {
     await context.close();
