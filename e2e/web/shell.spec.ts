@@ -110,6 +110,29 @@ test('the first search after the network went down still lists the galleries', a
   await expect(dashboard.getByText('Error retrieving search data')).toHaveCount(0);
 });
 
+test("the drawer opened for the first time offline draws its entries' icons", async ({ page, context }) => {
+  await openDashboard(page);
+  await waitForLazyCode(page);
+  // The solid icon face is in the page and has been fetched.
+  const faces = () =>
+    page.evaluate(() =>
+      [...document.fonts].some(
+        (face) =>
+          face.family.includes('Font Awesome 5 Free') && face.weight === '900' && face.status === 'loaded',
+      ),
+    );
+  await expect.poll(faces).toBe(true);
+  await page.route('**/*', (route) => route.abort('internetdisconnected'));
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+  await expect(drawer.getByText('Gallery  1', { exact: true })).toBeVisible();
+  // The glyph is drawn with its own face, not a fallback's empty box.
+  const glyph = drawer.locator('span[aria-hidden="true"]').first();
+  await expect(glyph).toHaveCSS('font-family', '"Font Awesome 5 Free"');
+  expect(await faces()).toBe(true);
+});
+
 test('a gallery goes on working offline and back online', async ({ page, context }) => {
   await openFirstGallery(page);
   const grid = page.getByTestId('gallery-grid');

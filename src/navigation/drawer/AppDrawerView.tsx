@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
-import { useRef, useState, type TouchEvent } from 'react';
-import type { AppDrawer } from '../../config/drawer/AppDrawer';
+import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { DrawerPageItem, type AppDrawer } from '../../config/drawer/AppDrawer';
 import { drawerThemeOf } from '../../config/drawer/drawerTheme';
 import { useArrivedWhenNeeded } from '../../toolkit/lazy';
 import { ThemeProvider, toMuiTheme, useTextDirection } from '../../toolkit/theme';
@@ -28,6 +28,13 @@ export function AppDrawerView({ drawer, control }: { drawer: AppDrawer; control:
   // A drag the strip has begun stays the strip's until the finger lifts, even if the panel's
   // code arrives meanwhile: the panel would not see the drag's start and drop it.
   const [dragging, setDragging] = useState(false);
+  // The entries' icon faces come with the panel's code, not on the first opening.
+  useEffect(() => {
+    if (code)
+      code.loadIconFaces(
+        drawer.items.flatMap((item) => (item instanceof DrawerPageItem ? [item.model.icon] : [])),
+      );
+  }, [code, drawer]);
   if (!code || (dragging && !control.open)) {
     return control.swipeEnabled || dragging ? (
       <EdgeDragArea anchor={anchor} onDragging={setDragging} onOpen={() => control.setOpen(true)} />

@@ -14,6 +14,8 @@ import { ScrollbarView } from './ScrollbarView';
 
 /** The drawer panel's width and elevation (the toolkit's defaults). */
 export const drawerWidth = 304;
+
+export { loadIconFaces } from './IconGlyph';
 const drawerElevation = 16;
 /** Height of the drawer header below the status bar, its bottom border included. */
 const drawerHeaderHeight = 161;

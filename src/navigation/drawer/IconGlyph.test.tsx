@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextDirectionProvider, type TextDirection } from '../../toolkit/theme';
-import { IconGlyph } from './IconGlyph';
+import { IconGlyph, loadIconFaces } from './IconGlyph';
 
 describe('drawer IconGlyph', () => {
   it.each([
@@ -38,5 +38,27 @@ describe('drawer IconGlyph of a material icon', () => {
     expect(getComputedStyle(icon).fontSize).toBe('34px');
     expect(getComputedStyle(icon).color).toBe('rgb(21, 71, 58)');
     expect(container.textContent).toBe('');
+  });
+});
+
+describe('loadIconFaces', () => {
+  afterEach(() => {
+    Reflect.deleteProperty(document, 'fonts');
+  });
+
+  it('asks for the faces of font glyphs only, and a face that fails is no error', async () => {
+    const load = vi.fn(() => Promise.reject(new Error('offline')));
+    Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+    loadIconFaces([
+      { codePoint: 0xf302, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false },
+      { codePoint: 0xf39e, fontFamily: 'FontAwesome5_Brands', matchTextDirection: false },
+      // Drawn from its vector shape: no face to fetch.
+      { codePoint: 0xe237, fontFamily: 'MaterialIcons', matchTextDirection: false },
+    ]);
+    expect(load.mock.calls).toEqual([
+      ['900 24px "Font Awesome 5 Free"', '\uf302'],
+      ['400 24px "Font Awesome 5 Brands"', '\uf39e'],
+    ]);
+    await Promise.resolve();
   });
 });

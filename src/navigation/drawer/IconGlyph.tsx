@@ -19,6 +19,23 @@ const iconFonts: Record<string, CSSProperties> = {
 };
 
 /**
+ * Has the browser fetch the font faces that `icons` are drawn with (those not drawn from
+ * vector shapes), so that they show when the drawer first opens, even if the device has gone
+ * offline by then. A face that cannot be fetched now is asked for again when drawn.
+ */
+export function loadIconFaces(icons: readonly IconData[]): void {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  for (const icon of icons) {
+    if (icon.fontFamily === materialIconsFamily && materialIconComponents.has(icon.codePoint)) continue;
+    const font = iconFonts[icon.fontFamily] ?? { fontFamily: `"${icon.fontFamily}"` };
+    const weight = font.fontWeight === undefined ? '' : `${String(font.fontWeight)} `;
+    document.fonts
+      .load(`${weight}24px ${String(font.fontFamily)}`, String.fromCodePoint(icon.codePoint))
+      .catch(() => undefined);
+  }
+}
+
+/**
  * One glyph of an icon font, drawn square at the icon style's size; a glyph
  * marked to follow the text direction is mirrored in a right-to-left layout.
  */
