@@ -35,20 +35,17 @@ describe('tapOnRelease', () => {
     ['a cancelled touch', [(h) => h.onTouchCancel()], false],
   ];
   it.each(cases)('%s', (_, steps, taps) => {
-    const onTap = vi.fn();
-    const handlers = tapOnRelease(onTap);
+    const handlers = tapOnRelease();
     handlers.onTouchStart(touch(0, [o]));
     for (const step of steps) step(handlers);
     const end = touch(80, [], [o]);
-    handlers.onTouchEnd(end);
-    expect(onTap).toHaveBeenCalledTimes(taps ? 1 : 0);
+    expect(handlers.onTouchEnd(end)).toBe(taps);
     // Only an answered tap stops the browser's click (the click answers the others).
     expect(end.preventDefault).toHaveBeenCalledTimes(taps ? 1 : 0);
   });
 
   it('leaves a long press, a release far off, a release the browser cannot cancel and a release without a landing to the click', () => {
-    const onTap = vi.fn();
-    const h = tapOnRelease(onTap);
+    const h = tapOnRelease();
     const releases = [
       () => (h.onTouchStart(touch(0, [o])), touch(tapMaxMs + 1, [], [o])),
       () => (h.onTouchStart(touch(0, [o])), touch(80, [], [far])),
@@ -57,13 +54,11 @@ describe('tapOnRelease', () => {
     ];
     for (const release of releases) {
       const end = release();
-      h.onTouchEnd(end);
+      expect(h.onTouchEnd(end)).toBe(false);
       expect(end.preventDefault).not.toHaveBeenCalled();
     }
-    expect(onTap).not.toHaveBeenCalled();
     // The next plain tap is answered again.
     h.onTouchStart(touch(1000, [o]));
-    h.onTouchEnd(touch(1050, [], [o]));
-    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(h.onTouchEnd(touch(1050, [], [o]))).toBe(true);
   });
 });

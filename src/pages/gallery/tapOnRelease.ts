@@ -1,4 +1,4 @@
-import { type TouchEvent, useMemo, useRef } from 'react';
+import { type TouchEvent, useState } from 'react';
 
 /** How far (CSS px) a finger may move between landing and lifting for its touch to be a tap. */
 export const tapSlopPx = 10;
@@ -25,13 +25,20 @@ interface Landing {
  * Spread the handlers on the element whose click calls the same `onTap`.
  */
 export function useTapOnRelease(onTap: () => void) {
-  const latest = useRef(onTap);
-  latest.current = onTap;
-  return useMemo(() => tapOnRelease(() => latest.current()), []);
+  const [handlers] = useState(tapOnRelease);
+  return {
+    ...handlers,
+    onTouchEnd(event: TouchEvent) {
+      if (handlers.onTouchEnd(event)) onTap();
+    },
+  };
 }
 
-/** The handlers of `useTapOnRelease`, for one element. */
-export function tapOnRelease(onTap: () => void) {
+/**
+ * The state and handlers of `useTapOnRelease` for one element; `onTouchEnd` answers whether the
+ * release was a tap (its default is then prevented).
+ */
+export function tapOnRelease() {
   let landing: Landing | null = null;
   return {
     onTouchStart(event: TouchEvent) {
@@ -57,17 +64,17 @@ export function tapOnRelease(onTap: () => void) {
     onTouchCancel() {
       landing = null;
     },
-    onTouchEnd(event: TouchEvent) {
+    onTouchEnd(event: TouchEvent): boolean {
       const from = landing;
       landing = null;
       const touch = event.changedTouches[0];
-      if (!from || from.spoilt || !touch || event.touches.length > 0 || !event.cancelable) return;
-      if (event.timeStamp - from.at > tapMaxMs) return;
+      if (!from || from.spoilt || !touch || event.touches.length > 0 || !event.cancelable) return false;
+      if (event.timeStamp - from.at > tapMaxMs) return false;
       if (Math.abs(touch.clientX - from.x) > tapSlopPx || Math.abs(touch.clientY - from.y) > tapSlopPx)
-        return;
+        return false;
       // No emulated mouse events, no click: this is the tap.
       event.preventDefault();
-      onTap();
+      return true;
     },
   };
 }

@@ -245,7 +245,10 @@ export function flyHeroes(from: Route<unknown>, to: Route<unknown> | undefined, 
     return;
   }
   const flight = {};
-  const outgoing = [...heroesOf(from)].filter(([, element]) => onScreen(element));
+  const pairs = to?.heroTags;
+  const outgoing = [...heroesOf(from)].filter(
+    ([tag, element]) => (!pairs || pairs.has(tag)) && onScreen(element),
+  );
   for (const [tag, element] of outgoing) setName(element, heroTransitionName(tag), flight);
   // Named in the old state only, so the browser fades it out.
   const leavingPage = pageLayers.get(from);
