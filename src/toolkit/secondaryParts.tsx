@@ -9,28 +9,65 @@
  * `SecondaryParts` hands the answer down: views below it read it with `useSecondaryParts()`
  * (true outside any `SecondaryParts`, so a view used elsewhere builds everything at once).
  */
-import { createContext, startTransition, useContext, useEffect, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { addIdleCallback, addPostFrameCallback } from './frame';
-import { whenFlightsLanded } from './navigator/heroes';
+import { flightUnderWay, onFlightStart, whenFlightsLanded } from './navigator/heroes';
 
 /** At the latest this long after the first frame, the secondary parts are built anyway. */
 export const secondaryPartsTimeoutMs = 500;
 
-/** False until the view's first build has been painted and the browser has been idle once. */
+/**
+ * False until the view's first build has been painted and the browser has been idle once. A
+ * flight that starts before the secondary parts are on screen (a tap that opens the next page)
+ * takes their build back: it waits until that flight has landed, so it neither holds up the new
+ * page's first frames nor is rendered together with that page's own follow-up work.
+ */
 export function useSecondaryPartsBuild(): boolean {
   const [ready, setReady] = useState(false);
+  const built = useRef(false);
+  useLayoutEffect(() => {
+    built.current = ready;
+  }, [ready]);
   useEffect(() => {
+    let cancelWait: (() => void) | undefined;
     let cancelFrame: (() => void) | undefined;
     let cancelIdle: (() => void) | undefined;
-    const cancelWait = whenFlightsLanded(() => {
-      cancelFrame = addPostFrameCallback(() => {
-        cancelIdle = addIdleCallback(() => startTransition(() => setReady(true)), secondaryPartsTimeoutMs);
+    let stopWatching: (() => void) | undefined;
+    const arm = () => {
+      cancelWait = whenFlightsLanded(() => {
+        cancelFrame = addPostFrameCallback(() => {
+          cancelIdle = addIdleCallback(() => {
+            if (flightUnderWay()) {
+              arm();
+              return;
+            }
+            startTransition(() => setReady(true));
+            stopWatching = onFlightStart(() => {
+              stopWatching?.();
+              stopWatching = undefined;
+              if (built.current) return;
+              startTransition(() => setReady(false));
+              arm();
+            });
+          }, secondaryPartsTimeoutMs);
+        });
       });
-    });
+    };
+    arm();
     return () => {
-      cancelWait();
+      cancelWait?.();
       cancelFrame?.();
       cancelIdle?.();
+      stopWatching?.();
     };
   }, []);
   return ready;

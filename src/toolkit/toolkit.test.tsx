@@ -340,8 +340,13 @@ function Grid() {
 function renderGrid() {
   const key = createNavigatorKey();
   render(<Navigator routes={{ '/': () => <Grid /> }} navigatorKey={key} backSource={() => () => {}} />);
-  const openViewer = () =>
-    act(() => void key.current!.push(new PageRoute({ builder: () => <Hero tag="3">viewer picture</Hero> })));
+  const openViewer = (heroTags?: readonly string[]) =>
+    act(
+      () =>
+        void key.current!.push(
+          new PageRoute({ builder: () => <Hero tag="3">viewer picture</Hero>, heroTags }),
+        ),
+    );
   return { navigator: () => key.current!, openViewer };
 }
 
@@ -351,6 +356,24 @@ describe('Hero', () => {
     transitions = fakeViewTransitions();
   });
   afterEach(() => transitions.restore());
+
+  it.each([
+    ['names every outgoing hero on screen', undefined, 'hero-2'],
+    [
+      'names only the heroes whose tags the incoming page declares; the others leave with their page',
+      ['3'],
+      '',
+    ],
+  ])('%s', async (_, heroTags, otherName) => {
+    const { flights } = transitions;
+    const { openViewer } = renderGrid();
+    openViewer(heroTags);
+    expect(transitionName(screen.getByText('grid picture'))).toBe('hero-3');
+    expect(transitionName(screen.getByText('other picture'))).toBe(otherName);
+    act(() => flights[0].runUpdate());
+    expect(transitionName(screen.getByText('viewer picture'))).toBe('hero-3');
+    await act(async () => flights[0].end());
+  });
 
   it('pairs heroes of the outgoing and incoming pages by tag in a view transition', async () => {
     const { flights } = transitions;

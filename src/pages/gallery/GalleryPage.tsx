@@ -34,6 +34,7 @@ import {
 import { eagerTiles, GalleryTile, TileSpinner } from './GalleryTile';
 import { PullToRefresh } from './PullToRefresh';
 import { SpinnerOverlay } from './SpinnerOverlay';
+import { useTapOnRelease } from './tapOnRelease';
 import { preloadViewerCode, useViewerOpener } from './ViewerOpener';
 import { coolPicture, prefetchPictures, warmPicture } from './pictureWarmup';
 import { reachesEnd, scrollPositionOf } from './pagination';
@@ -302,15 +303,24 @@ interface GalleryGridItemProps {
 
 function GalleryGridItem({ pictures, index, waiting, onOpen }: GalleryGridItemProps) {
   const picture = pictures[index];
+  // A finger's tap opens the viewer as it lifts; mouse and keyboard through the click.
+  const tap = useTapOnRelease(() => onOpen(pictures, index));
   return (
     <ButtonBase
       role="listitem"
       aria-label={picture.title}
       onClick={() => onOpen(pictures, index)}
+      onTouchStart={tap.onTouchStart}
+      onTouchMove={tap.onTouchMove}
+      onTouchEnd={tap.onTouchEnd}
+      onTouchCancel={tap.onTouchCancel}
       // The picture is fetched and decoded from the touch on, so the viewer shows it at once;
       // a touch that turns into a scroll drops it.
       onPointerDown={() => warmPicture(platform().assets.url(picture.image.assetName))}
-      onPointerCancel={() => coolPicture(platform().assets.url(picture.image.assetName))}
+      onPointerCancel={() => {
+        tap.onPointerCancel();
+        coolPicture(platform().assets.url(picture.image.assetName));
+      }}
       style={tileStyle}
     >
       <GalleryTile index={index} picture={picture} />

@@ -10,6 +10,7 @@ import { debugPrint } from '../../toolkit/log';
 import { PageRoute, useMaybeRoute, useNavigator, type NavigatorState } from '../../toolkit/navigator';
 import { useSnackbar } from '../../toolkit/snackbar';
 import { errorSnackBarDurationMs, errorSnackBarStyle } from './snackBars';
+import { heroTagOf } from './GalleryTile';
 import type { PhotoViewerPage as PhotoViewerPageView } from './viewer/PhotoViewerPage';
 
 /** The viewer's code: fetched before the first tap (see preloadViewerCode), so the tap opens it at once. */
@@ -108,6 +109,8 @@ async function pushViewer(
   try {
     const route = new PageRoute({
       builder: () => <PhotoViewerPage initialIndex={index} pictures={pictures} model={model} />,
+      // Only the tapped picture flies: the viewer builds no other page during its flight.
+      heroTags: [heroTagOf(index)],
     });
     await NavigationService.instance.openRoute(model, navigator, route);
   } catch (error) {

@@ -196,6 +196,19 @@ function landed(): void {
   for (const waiter of waiters) waiter();
 }
 
+const flightStartListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` as each flight starts, before the change it carries is committed (work that
+ * could wait can step aside for it). Answers the function that stops listening.
+ */
+export function onFlightStart(listener: () => void): () => void {
+  flightStartListeners.add(listener);
+  return () => {
+    flightStartListeners.delete(listener);
+  };
+}
+
 /** Whether a flight is under way (a page mounted in its change can leave what does not fly for later). */
 export function flightUnderWay(): boolean {
   return flying > 0;
@@ -232,7 +245,10 @@ export function flyHeroes(from: Route<unknown>, to: Route<unknown> | undefined, 
     return;
   }
   const flight = {};
-  const outgoing = [...heroesOf(from)].filter(([, element]) => onScreen(element));
+  const pairs = to?.heroTags;
+  const outgoing = [...heroesOf(from)].filter(
+    ([tag, element]) => (!pairs || pairs.has(tag)) && onScreen(element),
+  );
   for (const [tag, element] of outgoing) setName(element, heroTransitionName(tag), flight);
   // Named in the old state only, so the browser fades it out.
   const leavingPage = pageLayers.get(from);
@@ -267,6 +283,7 @@ export function flyHeroes(from: Route<unknown>, to: Route<unknown> | undefined, 
     installFlightStyle();
     const transition = start(update);
     flying++;
+    for (const listener of [...flightStartListeners]) listener();
     // `ready` rejects when the flight is skipped before it animates, and the others would only
     // for a failed update, which is raised on its own above: the change stands either way.
     transition.ready.catch(ignore);

@@ -65,6 +65,8 @@ export abstract class Route<T = unknown> {
 
   /** True for routes that cover the whole screen (the routes below them are hidden). */
   abstract readonly opaque: boolean;
+  /** The tags of the heroes the route has once built, when known ahead (see PageRouteOptions). */
+  readonly heroTags: ReadonlySet<string> | undefined = undefined;
 
   protected constructor(builder: RouteBuilder, settings: RouteSettings = {}) {
     this.builder = builder;
@@ -102,15 +104,23 @@ export interface PageRouteOptions {
   settings?: RouteSettings;
   /** Shown as a full-screen dialog page (a close button in place of back, by convention). */
   fullscreenDialog?: boolean;
+  /**
+   * The tags of the heroes the page has once built, when they are known ahead: a flight to it
+   * then names only the outgoing heroes with these tags, and the other ones leave with their
+   * page instead of each being captured on its own. Unset: every hero on screen may pair.
+   */
+  heroTags?: readonly string[];
 }
 
 export class PageRoute<T = unknown> extends Route<T> {
   readonly opaque = true;
   readonly fullscreenDialog: boolean;
+  override readonly heroTags: ReadonlySet<string> | undefined;
 
-  constructor({ builder, settings, fullscreenDialog = false }: PageRouteOptions) {
+  constructor({ builder, settings, fullscreenDialog = false, heroTags }: PageRouteOptions) {
     super(builder, settings);
     this.fullscreenDialog = fullscreenDialog;
+    this.heroTags = heroTags && new Set(heroTags);
   }
 }
 
