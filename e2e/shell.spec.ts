@@ -109,6 +109,39 @@ test.describe('phone 360 x 640', () => {
     await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   });
 
+  test('a finger tap on a tile opens its gallery once; a drag over the tiles opens nothing; keys open too', async ({
+    page,
+  }) => {
+    await openInBrowser(page);
+    const tile = page.getByRole('button', { name: 'Gallery 3' });
+    const box = (await tile.boundingBox())!;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // A drag that scrolls the grid is no tap (the grid is as high as the view, so the bar scrolls away).
+    await swipe(page, centre, { x: centre.x, y: centre.y - 150 }, 10);
+    await page.waitForTimeout(300);
+    expect(await routes(page)).toEqual([dashboardRoute]);
+    await page.getByTestId('dashboard-scroll').evaluate((el) => el.scrollTo(0, 0));
+    // Opened on the release, and once: the browser makes no click of the tap, which would land on
+    // the gallery under the finger.
+    const again = (await tile.boundingBox())!;
+    await page.evaluate(() => {
+      const clicks: string[] = ((window as unknown as { __clicks: string[] }).__clicks = []);
+      window.addEventListener('click', (e) => clicks.push((e.target as Element).outerHTML.slice(0, 80)), {
+        capture: true,
+      });
+    });
+    await page.touchscreen.tap(again.x + again.width / 2, again.y + again.height / 2);
+    await expect(page.getByTestId('gallery-grid').getByRole('listitem').first()).toBeVisible();
+    await page.waitForTimeout(800);
+    expect(await routes(page)).toHaveLength(2);
+    expect(await page.evaluate(() => (window as unknown as { __clicks: string[] }).__clicks)).toEqual([]);
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual([dashboardRoute]);
+    await tile.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => routes(page)).toHaveLength(2);
+  });
+
   test('scrolling the grid fades the toolbar out as the bar scrolls away', async ({ page }) => {
     await page.goto('/');
     const scroller = page.getByTestId('dashboard-scroll');

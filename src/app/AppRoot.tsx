@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'r
 import { AppConfig } from '../config/AppConfig';
 import { routeErrorView } from '../navigation/lazyPage';
 import { NavigationService } from '../navigation/NavigationService';
+import { setPageWarmup } from '../navigation/pageWarmup';
 import { ActivityRouteObserver } from '../navigation/observers/ActivityRouteObserver';
 import { OrientationRouteObserver } from '../navigation/observers/OrientationRouteObserver';
 import { RootPlaceholderCubit } from '../navigation/observers/RootPlaceholderCubit';
@@ -42,7 +43,7 @@ import {
   startRateAppAfterFirstFrame,
 } from './firstFrameFollowUps';
 import { lazyGamificationDialogView } from './gamificationDialog';
-import { preloadPagesCodeWhenIdle } from './pageViews';
+import { preloadPagesCodeWhenIdle, warmPageView } from './pageViews';
 import { productPageView } from './productPageView';
 import { buildRouteTable } from './routeTable';
 import {
@@ -133,6 +134,8 @@ function MaterialAppBuilder({ navigatorKey }: { navigatorKey: NavigatorKey }): R
 
   // Once the first page is up, the code of the other pages follows, so it is here before a tap.
   useEffect(() => preloadPagesCodeWhenIdle(config.pageDefinitions), [config.pageDefinitions]);
+  // A finger on a tile starts what its page shows first.
+  useEffect(() => setPageWarmup(warmPageView), []);
 
   return buildMaterialApp({ navigatorKey, observers, backSource, locale }, config);
 }

@@ -62,6 +62,14 @@ function preloadPageCode(model: PageModel): void {
   }
 }
 
+/**
+ * What a page can start when a finger lands on what opens it: a gallery whose code is here fetches
+ * its first thumbnails, so the tap's page finds them in the browser's cache.
+ */
+export function warmPageView(model: PageModel): void {
+  if (model instanceof GalleryPageModel) galleryPageChunk.loaded?.prefetchFirstThumbnails(model);
+}
+
 /** How long the first screen is left to settle (its pictures, its first taps) before code is fetched ahead. */
 const preloadSettleMs = 1000;
 

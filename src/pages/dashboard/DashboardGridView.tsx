@@ -6,9 +6,11 @@ import { useState } from 'react';
 import { DashboardButton, DashboardTile, type DashboardEntry } from '../../config/pages/DashboardEntry';
 import { NavigationService } from '../../navigation/NavigationService';
 import { pageBackgroundDecoration } from '../../navigation/helpers';
+import { warmPage } from '../../navigation/pageWarmup';
 import { usePlatform } from '../../platform';
 import { useNavigator } from '../../toolkit/navigator';
 import { colorToCss, textStyleToCss, type EdgeInsets } from '../../toolkit/theme';
+import { bothHandlers, useTapOnRelease, useTileRipple } from './tileInput';
 
 /** Ids of item lists: a new list gives the grid a new state. */
 const listIds = new WeakMap<readonly DashboardEntry[], number>();
@@ -77,6 +79,9 @@ export function DashboardButtonView({ button }: { button: DashboardButton }) {
     <DashboardTileView
       tile={button}
       onTap={() => void NavigationService.instance.navigateTo(undefined, button.page, navigator)}
+      // What the page shows first is fetched from the touch on (a touch that turns into a scroll
+      // leaves it in the cache for a later opening).
+      onPress={() => warmPage(button.page)}
     />
   );
 }
@@ -86,7 +91,16 @@ function insetsToCss({ top, right, bottom, left }: EdgeInsets): string {
 }
 
 /** A square card with the tile's picture and, at its bottom, the title drawn on the picture. */
-export function DashboardTileView({ tile, onTap }: { tile: DashboardTile; onTap?: () => void }) {
+export function DashboardTileView({
+  tile,
+  onTap,
+  onPress,
+}: {
+  tile: DashboardTile;
+  onTap?: () => void;
+  /** A pointer pressed on the tile (before its tap, if it becomes one). */
+  onPress?: () => void;
+}) {
   const assets = usePlatform().assets;
   const app = useTheme().app;
   const { borderRadius, side } = tile.shape;
@@ -95,6 +109,8 @@ export function DashboardTileView({ tile, onTap }: { tile: DashboardTile; onTap?
   // a style that does not inherit); without one, in the colour scheme's text colour on surfaces.
   const own = tile.titleStyle;
   const titleSx = own ? textStyleToCss(own) : { color: colorToCss(app.colorScheme.onSurface) };
+  const ripple = useTileRipple();
+  const handlers = bothHandlers(useTapOnRelease(onTap), ripple.handlers);
   return (
     <Box sx={{ boxSizing: 'border-box', height: '100%', padding: insetsToCss(tile.margin) }}>
       <Box
@@ -108,6 +124,9 @@ export function DashboardTileView({ tile, onTap }: { tile: DashboardTile; onTap?
       >
         <ButtonBase
           onClick={onTap}
+          onPointerDown={onPress}
+          disableRipple={ripple.mounted}
+          {...handlers}
           disabled={onTap === undefined}
           aria-label={tile.title}
           sx={{
@@ -142,6 +161,7 @@ export function DashboardTileView({ tile, onTap }: { tile: DashboardTile; onTap?
             </Typography>
             <Box sx={{ height: '2.5px' }} />
           </Box>
+          {ripple.view}
         </ButtonBase>
         {side.style === 'solid' && side.width > 0 && (
           // The border is drawn over the picture.

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../config/buildAppConfig';
 import { appValues } from '../../config/generated/appValues';
 import { GeneratedConfig } from '../../config/generated/GeneratedConfig';
 import { NavigationService } from '../../navigation/NavigationService';
+import { setPageWarmup } from '../../navigation/pageWarmup';
 import type { NavigationListener } from '../../services/navigation/NavigationListener';
 import { dashboardItems } from './DashboardPage';
 import { renderShellApp } from '../../test/shellTestApp';
@@ -52,6 +53,19 @@ describe('DashboardPage', () => {
     await waitFor(() => expect(app.routeNames()).toHaveLength(2));
     expect(seen).toEqual([1]);
     expect(app.navigator().currentRoute?.settings.name).toBe(app.config.pageDefinitions[3].model.route);
+  });
+
+  it("hands a pressed tile's page to the page warm-up before any tap", () => {
+    const warm = vi.fn();
+    const takeBack = setPageWarmup(warm);
+    try {
+      const app = renderShellApp();
+      fireEvent.pointerDown(screen.getByRole('button', { name: 'Gallery 4' }));
+      expect(warm.mock.calls).toEqual([[app.config.pageDefinitions[3].model]]);
+      expect(app.routeNames()).toHaveLength(1);
+    } finally {
+      takeBack();
+    }
   });
 
   it('pushes "/about" from the About action without the navigation service', async () => {

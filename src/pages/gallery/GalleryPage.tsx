@@ -120,7 +120,8 @@ export function GalleryStyles(): ReactNode {
   );
 }
 
-function prefetchFirstThumbnails(model: GalleryPageModel): void {
+/** Starts fetching the thumbnails of the grid's first screen (once each). */
+export function prefetchFirstThumbnails(model: GalleryPageModel): void {
   const assets = platform().assets;
   prefetchPictures(
     model.pictureSource.pictures.slice(0, eagerTiles).map((p) => assets.thumbnailUrl(p.image.assetName)),
