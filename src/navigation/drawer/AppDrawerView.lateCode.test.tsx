@@ -1,23 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { deferred } from '../../test/deferred';
+import { heldFetches } from '../../test/heldChunk';
 import { renderShellApp } from '../../test/shellTestApp';
 import { drawerCode } from './drawerCode';
 
 type PanelModule = typeof import('./DrawerPanel');
 
-const { fetches } = vi.hoisted(() => ({ fetches: [] as ReturnType<typeof deferred<PanelModule>>[] }));
-vi.mock('./drawerCode', async () => {
-  const { preloadable } = await import('../../toolkit/lazy');
-  const { deferred } = await import('../../test/deferred');
-  return {
-    drawerCode: preloadable(() => {
-      const fetch = deferred<PanelModule>();
-      fetches.push(fetch);
-      return fetch.promise;
-    }),
-  };
-});
+vi.mock('./drawerCode', async () => ({
+  drawerCode: (await import('../../test/heldChunk')).heldChunk<PanelModule>(),
+}));
+const fetches = heldFetches;
 
 describe('the drawer whose code arrives while a drag from the edge is under way', () => {
   it('still opens by that drag', async () => {

@@ -1,23 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { deferred } from '../../test/deferred';
+import { heldFetches } from '../../test/heldChunk';
 import { renderShellApp } from '../../test/shellTestApp';
 
 type PanelModule = typeof import('./DrawerPanel');
 
-// The panel's code answers when the test says so.
-const { fetches } = vi.hoisted(() => ({ fetches: [] as ReturnType<typeof deferred<PanelModule>>[] }));
-vi.mock('./drawerCode', async () => {
-  const { preloadable } = await import('../../toolkit/lazy');
-  const { deferred } = await import('../../test/deferred');
-  return {
-    drawerCode: preloadable(() => {
-      const fetch = deferred<PanelModule>();
-      fetches.push(fetch);
-      return fetch.promise;
-    }),
-  };
-});
+vi.mock('./drawerCode', async () => ({
+  drawerCode: (await import('../../test/heldChunk')).heldChunk<PanelModule>(),
+}));
+const fetches = heldFetches;
 
 const drag = (strip: HTMLElement, toX: number) => {
   fireEvent.touchStart(strip, { touches: [{ clientX: 2, clientY: 300 }] });

@@ -10,7 +10,8 @@ import { warmPage } from '../../navigation/pageWarmup';
 import { usePlatform } from '../../platform';
 import { useNavigator } from '../../toolkit/navigator';
 import { colorToCss, textStyleToCss, type EdgeInsets } from '../../toolkit/theme';
-import { bothHandlers, useTapOnRelease, useTileRipple } from './tileInput';
+import { useTapOnRelease } from '../../toolkit/tapOnRelease';
+import { bothHandlers, useTileRipple } from './tileInput';
 
 /** Ids of item lists: a new list gives the grid a new state. */
 const listIds = new WeakMap<readonly DashboardEntry[], number>();

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { setPageWarmup, warmPage } from '../../navigation/pageWarmup';
 import type { PageModel } from '../../config/pages/PageModel';
-import { bothHandlers, tapSlopPx, useTapOnRelease, useTileRipple } from './tileInput';
+import { tapSlopPx, useTapOnRelease } from '../../toolkit/tapOnRelease';
+import { bothHandlers, useTileRipple } from './tileInput';
 
 function Tile({ onTap }: { onTap?: () => void }) {
   const handlers = useTapOnRelease(onTap);

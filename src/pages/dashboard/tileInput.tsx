@@ -26,6 +26,7 @@ export type TileHandlers = {
   onTouchMove?: (event: TouchEvent) => void;
   onTouchEnd?: (event: TouchEvent) => void;
   onTouchCancel?: (event: TouchEvent) => void;
+  onPointerCancel?: () => void;
 };
 
 // The button's ink response (a forwardRef view, which its type declaration does not say).
@@ -59,54 +60,6 @@ export function useTileRipple(): { mounted: boolean; view: ReactNode; handlers: 
       onTouchStart: start,
       onTouchEnd: stop,
       onTouchMove: stop,
-    },
-  };
-}
-
-/** How far a finger may move on a tile and still tap it. */
-export const tapSlopPx = 10;
-
-/**
- * A tap answered on the finger's release rather than on the click the browser makes of it some
- * time later: a single touch that ends where it began (within `tapSlopPx`) runs `onTap` and
- * cancels the touch's end, so the browser sends neither the mouse events nor the click of it
- * (one opening per tap). A touch the browser has turned into a scroll ends uncancelable, and is
- * no tap. Mouse, pen and keyboard go on through the click.
- */
-export function useTapOnRelease(onTap: (() => void) | undefined): TileHandlers {
-  const touch = useRef<{ id: number; x: number; y: number } | null>(null);
-  if (!onTap) return {};
-  /** Where the touch that began on the tile stands: still within the slop, moved, or not in `event`. */
-  const moved = (event: TouchEvent): 'within' | 'moved' | undefined => {
-    const start = touch.current;
-    if (!start) return undefined;
-    for (let i = 0; i < event.changedTouches.length; i++) {
-      const now = event.changedTouches[i];
-      if (now.identifier !== start.id) continue;
-      return Math.hypot(now.clientX - start.x, now.clientY - start.y) > tapSlopPx ? 'moved' : 'within';
-    }
-    return undefined;
-  };
-  return {
-    onTouchStart: (event) => {
-      const first = event.touches[0];
-      touch.current =
-        event.touches.length === 1 && first
-          ? { id: first.identifier, x: first.clientX, y: first.clientY }
-          : null;
-    },
-    onTouchMove: (event) => {
-      if (moved(event) === 'moved') touch.current = null;
-    },
-    onTouchCancel: () => {
-      touch.current = null;
-    },
-    onTouchEnd: (event) => {
-      const end = moved(event);
-      touch.current = null;
-      if (end !== 'within' || event.touches.length > 0 || !event.cancelable) return;
-      event.preventDefault();
-      onTap();
     },
   };
 }

@@ -34,7 +34,7 @@ import {
 import { eagerTiles, GalleryTile, TileSpinner } from './GalleryTile';
 import { PullToRefresh } from './PullToRefresh';
 import { SpinnerOverlay } from './SpinnerOverlay';
-import { useTapOnRelease } from './tapOnRelease';
+import { useTapOnRelease } from '../../toolkit/tapOnRelease';
 import { preloadViewerCode, useViewerOpener } from './ViewerOpener';
 import { coolPicture, prefetchPictures, warmPicture } from './pictureWarmup';
 import { reachesEnd, scrollPositionOf } from './pagination';

@@ -7,11 +7,21 @@ export const tapSlopPx = 10;
 export const tapMaxMs = 500;
 
 interface Landing {
+  readonly id: number | undefined;
   readonly x: number;
   readonly y: number;
   readonly at: number;
   /** Moved too far, a second finger, or taken over by a scroll. */
   spoilt: boolean;
+}
+
+/** The touch handlers of `useTapOnRelease`. */
+export interface TapOnReleaseHandlers {
+  onTouchStart(event: TouchEvent): void;
+  onTouchMove(event: TouchEvent): void;
+  onTouchEnd(event: TouchEvent): void;
+  onTouchCancel(): void;
+  onPointerCancel(): void;
 }
 
 /**
@@ -20,18 +30,30 @@ interface Landing {
  * moved, lasted long, was joined by another finger, or that the browser took for a scroll (its
  * pointer cancelled, or its release no longer cancelable) is left to the browser. A tap answered
  * here cancels its release, so the browser sends no click for it and `onTap` runs once; mouse,
- * pen and keyboard keep their click.
+ * pen and keyboard keep their click. Without `onTap` there are no handlers.
  *
  * Spread the handlers on the element whose click calls the same `onTap`.
  */
-export function useTapOnRelease(onTap: () => void) {
+export function useTapOnRelease(onTap: () => void): TapOnReleaseHandlers;
+export function useTapOnRelease(onTap: (() => void) | undefined): Partial<TapOnReleaseHandlers>;
+export function useTapOnRelease(onTap: (() => void) | undefined): Partial<TapOnReleaseHandlers> {
   const [handlers] = useState(tapOnRelease);
+  if (!onTap) return {};
   return {
     ...handlers,
     onTouchEnd(event: TouchEvent) {
       if (handlers.onTouchEnd(event)) onTap();
     },
   };
+}
+
+/** The touch of `list` with the identifier `id` (the first when the events carry none). */
+function touchOf(list: TouchEvent['touches'], id: number | undefined) {
+  for (let i = 0; i < list.length; i++) {
+    const touch = list[i];
+    if (id === undefined || touch.identifier === undefined || touch.identifier === id) return touch;
+  }
+  return undefined;
 }
 
 /**
@@ -45,14 +67,15 @@ export function tapOnRelease() {
       const touch = event.touches[0];
       landing =
         event.touches.length === 1 && touch
-          ? { x: touch.clientX, y: touch.clientY, at: event.timeStamp, spoilt: false }
+          ? { id: touch.identifier, x: touch.clientX, y: touch.clientY, at: event.timeStamp, spoilt: false }
           : null;
     },
     onTouchMove(event: TouchEvent) {
-      const touch = event.touches[0];
-      if (!landing || !touch) return;
+      if (!landing) return;
+      const touch = touchOf(event.touches, landing.id);
       if (
         event.touches.length > 1 ||
+        !touch ||
         Math.abs(touch.clientX - landing.x) > tapSlopPx ||
         Math.abs(touch.clientY - landing.y) > tapSlopPx
       )
@@ -67,9 +90,9 @@ export function tapOnRelease() {
     onTouchEnd(event: TouchEvent): boolean {
       const from = landing;
       landing = null;
-      const touch = event.changedTouches[0];
-      if (!from || from.spoilt || !touch || event.touches.length > 0 || !event.cancelable) return false;
-      if (event.timeStamp - from.at > tapMaxMs) return false;
+      if (!from || from.spoilt || event.touches.length > 0 || !event.cancelable) return false;
+      const touch = touchOf(event.changedTouches, from.id);
+      if (!touch || event.timeStamp - from.at > tapMaxMs) return false;
       if (Math.abs(touch.clientX - from.x) > tapSlopPx || Math.abs(touch.clientY - from.y) > tapSlopPx)
         return false;
       // No emulated mouse events, no click: this is the tap.
