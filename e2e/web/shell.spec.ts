@@ -95,8 +95,14 @@ test('the magnifier closes the search on the dashboard tiles, also while the ans
   ).toHaveCount(0);
 });
 
-test('the first search after the network went down still lists the galleries', async ({ page, context }) => {
+test('the first search after the network went down still lists the galleries', async ({
+  page,
+  context,
+  web,
+}) => {
   await openDashboard(page);
+  // The drawer's icon face, fetched after the first frame, may still be on its way.
+  web.allowFailedLoads(/\/assets\/fa-solid-900-/);
   // From here on every request fails, the app's own files included.
   await page.route('**/*', (route) => route.abort('internetdisconnected'));
   await context.setOffline(true);
