@@ -11,7 +11,7 @@ import { usePlatform } from '../../platform';
 import { useNavigator } from '../../toolkit/navigator';
 import { colorToCss, textStyleToCss, type EdgeInsets } from '../../toolkit/theme';
 import { useTapOnRelease } from '../../toolkit/tapOnRelease';
-import { bothHandlers, useTileRipple } from './tileInput';
+import { bothHandlers, useIdleRipple } from '../../toolkit/idleRipple';
 
 /** Ids of item lists: a new list gives the grid a new state. */
 const listIds = new WeakMap<readonly DashboardEntry[], number>();
@@ -110,7 +110,7 @@ export function DashboardTileView({
   // a style that does not inherit); without one, in the colour scheme's text colour on surfaces.
   const own = tile.titleStyle;
   const titleSx = own ? textStyleToCss(own) : { color: colorToCss(app.colorScheme.onSurface) };
-  const ripple = useTileRipple();
+  const ripple = useIdleRipple();
   const handlers = bothHandlers(useTapOnRelease(onTap), ripple.handlers);
   return (
     <Box sx={{ boxSizing: 'border-box', height: '100%', padding: insetsToCss(tile.margin) }}>

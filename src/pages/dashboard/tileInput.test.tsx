@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { setPageWarmup, warmPage } from '../../navigation/pageWarmup';
 import type { PageModel } from '../../config/pages/PageModel';
 import { tapSlopPx, useTapOnRelease } from '../../toolkit/tapOnRelease';
-import { bothHandlers, useTileRipple } from './tileInput';
+import { bothHandlers, useIdleRipple } from '../../toolkit/idleRipple';
 
 function Tile({ onTap }: { onTap?: () => void }) {
   const handlers = useTapOnRelease(onTap);
@@ -74,12 +74,12 @@ describe('bothHandlers', () => {
   });
 });
 
-describe('useTileRipple', () => {
+describe('useIdleRipple', () => {
   it('mounts the ink response once the browser has been idle, not in the first build', () => {
     vi.useFakeTimers();
     try {
       function Ripple() {
-        const ripple = useTileRipple();
+        const ripple = useIdleRipple();
         return <span data-testid="tile">{ripple.view}</span>;
       }
       render(<Ripple />);

@@ -34,6 +34,7 @@ import {
 import { eagerTiles, GalleryTile, TileSpinner } from './GalleryTile';
 import { PullToRefresh } from './PullToRefresh';
 import { SpinnerOverlay } from './SpinnerOverlay';
+import { bothHandlers, useIdleRipple } from '../../toolkit/idleRipple';
 import { useTapOnRelease } from '../../toolkit/tapOnRelease';
 import { preloadViewerCode, useViewerOpener } from './ViewerOpener';
 import { coolPicture, prefetchPictures, warmPicture } from './pictureWarmup';
@@ -306,26 +307,29 @@ function GalleryGridItem({ pictures, index, waiting, onOpen }: GalleryGridItemPr
   const picture = pictures[index];
   // A finger's tap opens the viewer as it lifts; mouse and keyboard through the click.
   const tap = useTapOnRelease(() => onOpen(pictures, index));
+  // The ink response is mounted at idle, not by the first touch in its task.
+  const ripple = useIdleRipple();
+  const url = platform().assets.url(picture.image.assetName);
+  const handlers = bothHandlers(tap, ripple.handlers);
   return (
     <ButtonBase
       role="listitem"
       aria-label={picture.title}
       onClick={() => onOpen(pictures, index)}
-      onTouchStart={tap.onTouchStart}
-      onTouchMove={tap.onTouchMove}
-      onTouchEnd={tap.onTouchEnd}
-      onTouchCancel={tap.onTouchCancel}
+      disableRipple={ripple.mounted}
+      {...handlers}
       // The picture is fetched and decoded from the touch on, so the viewer shows it at once;
       // a touch that turns into a scroll drops it.
-      onPointerDown={() => warmPicture(platform().assets.url(picture.image.assetName))}
+      onPointerDown={() => warmPicture(url)}
       onPointerCancel={() => {
-        tap.onPointerCancel();
-        coolPicture(platform().assets.url(picture.image.assetName));
+        handlers.onPointerCancel?.();
+        coolPicture(url);
       }}
       style={tileStyle}
     >
       <GalleryTile index={index} picture={picture} />
       {waiting && <SpinnerOverlay label="Opening picture" scrim="rgba(0, 0, 0, 0.4)" />}
+      {ripple.view}
     </ButtonBase>
   );
 }

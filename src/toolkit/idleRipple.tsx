@@ -13,10 +13,10 @@ import {
   type SyntheticEvent,
   type TouchEvent,
 } from 'react';
-import { addIdleCallback } from '../../toolkit/frame';
+import { addIdleCallback } from './frame';
 
-/** The handlers a tile's button takes from the hooks below. */
-export type TileHandlers = {
+/** The handlers a button takes from the hooks below. */
+export type RippleHandlers = {
   onMouseDown?: (event: SyntheticEvent) => void;
   onMouseUp?: (event: SyntheticEvent) => void;
   onMouseLeave?: (event: SyntheticEvent) => void;
@@ -35,13 +35,14 @@ const TouchRipple = MuiTouchRipple as unknown as ComponentType<
 >;
 
 /**
- * The ink response of a tile, mounted once the browser has been idle after the dashboard's first
+ * The ink response of a button, mounted once the browser has been idle after the button's first
  * frame, so that the first touch only starts it (the button's own response would be mounted on
  * that touch, in its task). Until then the button's own shows (`mounted` false). The handlers
  * drive it as the button's own are driven (a touch starts it after a short delay, so a touch that
- * becomes a scroll shows none).
+ * becomes a scroll shows none). The button takes `disableRipple={mounted}` and `view` as its last
+ * child.
  */
-export function useTileRipple(): { mounted: boolean; view: ReactNode; handlers: TileHandlers } {
+export function useIdleRipple(): { mounted: boolean; view: ReactNode; handlers: RippleHandlers } {
   const [mounted, setMounted] = useState(false);
   useEffect(() => addIdleCallback(() => startTransition(() => setMounted(true))), []);
   const ripple = useRef<TouchRippleActions>(null);
@@ -65,9 +66,9 @@ export function useTileRipple(): { mounted: boolean; view: ReactNode; handlers: 
 }
 
 /** `a`'s and `b`'s handlers together (for each event, `a`'s first). */
-export function bothHandlers(a: TileHandlers, b: TileHandlers): TileHandlers {
+export function bothHandlers(a: RippleHandlers, b: RippleHandlers): RippleHandlers {
   const merged: Record<string, (event: never) => void> = { ...a, ...b };
-  for (const key of Object.keys(a) as (keyof TileHandlers)[]) {
+  for (const key of Object.keys(a) as (keyof RippleHandlers)[]) {
     const first = a[key] as ((event: never) => void) | undefined;
     const second = b[key] as ((event: never) => void) | undefined;
     if (first && second)
@@ -76,5 +77,5 @@ export function bothHandlers(a: TileHandlers, b: TileHandlers): TileHandlers {
         second(event);
       };
   }
-  return merged as TileHandlers;
+  return merged as RippleHandlers;
 }
