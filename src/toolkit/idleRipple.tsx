@@ -5,6 +5,7 @@ import MuiTouchRipple, {
 import {
   startTransition,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type ComponentType,
@@ -36,22 +37,46 @@ const TouchRipple = MuiTouchRipple as unknown as ComponentType<
 
 /**
  * The ink response of a button, mounted once the browser has been idle after the button's first
- * frame, so that the first touch only starts it (the button's own response would be mounted on
- * that touch, in its task). Until then the button's own shows (`mounted` false). The handlers
- * drive it as the button's own are driven (a touch starts it after a short delay, so a touch that
- * becomes a scroll shows none). The button takes `disableRipple={mounted}` and `view` as its last
- * child.
+ * frame, so that the first touch only starts it (a response mounted by that touch would be made in
+ * its task). The handlers drive it as MUI's buttons drive theirs (a touch starts it after a short
+ * delay, so a touch that becomes a scroll shows none); `view` is the button's last child.
+ *
+ * `ownUntilMounted`: the button (an MUI one) shows its own response until then, and takes
+ * `disableRipple={mounted}`; there are no handlers before. Otherwise a press that comes before
+ * the idle moment mounts the response at once and starts it as soon as it is there.
  */
-export function useIdleRipple(): { mounted: boolean; view: ReactNode; handlers: RippleHandlers } {
+export function useIdleRipple({ ownUntilMounted = true }: { ownUntilMounted?: boolean } = {}): {
+  mounted: boolean;
+  view: ReactNode;
+  handlers: RippleHandlers;
+} {
   const [mounted, setMounted] = useState(false);
   useEffect(() => addIdleCallback(() => startTransition(() => setMounted(true))), []);
   const ripple = useRef<TouchRippleActions>(null);
-  if (!mounted) return { mounted, view: null, handlers: {} };
-  const start = (event: SyntheticEvent) => ripple.current?.start(event);
-  const stop = (event: SyntheticEvent) => ripple.current?.stop(event);
+  // A press (and maybe its release) that came before the response was mounted.
+  const early = useRef<{ start: SyntheticEvent; stop?: SyntheticEvent } | null>(null);
+  useLayoutEffect(() => {
+    const press = early.current;
+    if (!mounted || !press || !ripple.current) return;
+    early.current = null;
+    ripple.current.start(press.start);
+    if (press.stop) ripple.current.stop(press.stop);
+  }, [mounted]);
+  if (!mounted && ownUntilMounted) return { mounted, view: null, handlers: {} };
+  const start = (event: SyntheticEvent) => {
+    if (ripple.current) ripple.current.start(event);
+    else {
+      early.current = { start: event };
+      setMounted(true);
+    }
+  };
+  const stop = (event: SyntheticEvent) => {
+    if (ripple.current) ripple.current.stop(event);
+    else if (early.current) early.current.stop = event;
+  };
   return {
     mounted,
-    view: <TouchRipple ref={ripple} center={false} />,
+    view: mounted ? <TouchRipple ref={ripple} center={false} /> : null,
     handlers: {
       onMouseDown: start,
       onMouseUp: stop,

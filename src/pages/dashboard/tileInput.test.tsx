@@ -92,6 +92,24 @@ describe('useIdleRipple', () => {
   });
 });
 
+describe("useIdleRipple without a response of the button's own", () => {
+  it('mounts the response at a press that comes before the idle moment, and starts it', () => {
+    function Cell() {
+      const ripple = useIdleRipple({ ownUntilMounted: false });
+      return (
+        <button type="button" data-testid="cell" style={{ position: 'relative' }} {...ripple.handlers}>
+          {ripple.view}
+        </button>
+      );
+    }
+    render(<Cell />);
+    const cell = screen.getByTestId('cell');
+    expect(cell.querySelector('.MuiTouchRipple-root')).toBeNull();
+    fireEvent.mouseDown(cell, { clientX: 5, clientY: 5 });
+    expect(cell.querySelector('.MuiTouchRipple-ripple')).not.toBeNull();
+  });
+});
+
 describe('warmPage', () => {
   it('hands the page to the warm-up that is set, and to none once it is taken back', () => {
     const page = { route: '/gallery' } as unknown as PageModel;

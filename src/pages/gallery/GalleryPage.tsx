@@ -1,6 +1,5 @@
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
@@ -70,12 +69,28 @@ export function GalleryPage({ model }: { model: GalleryPageModel }) {
 export { preloadViewerCode };
 
 // Plain styles for what is built many times when a gallery opens (the grid and its cells).
-/** A grid cell: a square button that clips its thumbnail. */
-const tileStyle: CSSProperties = {
+/**
+ * A grid cell: a square button that clips its thumbnail. A plain button, reset (an MUI button
+ * costs many times as much to build, and a page has fifteen or more): the picture and its ink
+ * response are all it shows.
+ */
+const cellStyle: CSSProperties = {
   display: 'block',
   width: '100%',
   aspectRatio: '1 / 1',
   overflow: 'hidden',
+  position: 'relative',
+  padding: 0,
+  margin: 0,
+  border: 0,
+  borderRadius: 0,
+  outline: 0,
+  background: 'transparent',
+  color: 'inherit',
+  font: 'inherit',
+  cursor: 'pointer',
+  userSelect: 'none',
+  WebkitTapHighlightColor: 'transparent',
 };
 const gridFrameStyle: CSSProperties = {
   display: 'flex',
@@ -112,9 +127,9 @@ export function GalleryStyles(): ReactNode {
         loadingMore
         warmup
         itemBuilder={(index) => (
-          <ButtonBase key={index} tabIndex={-1} style={tileStyle}>
+          <button key={index} type="button" tabIndex={-1} style={cellStyle}>
             <TileSpinner />
-          </ButtonBase>
+          </button>
         )}
       />
     </>
@@ -307,16 +322,16 @@ function GalleryGridItem({ pictures, index, waiting, onOpen }: GalleryGridItemPr
   const picture = pictures[index];
   // A finger's tap opens the viewer as it lifts; mouse and keyboard through the click.
   const tap = useTapOnRelease(() => onOpen(pictures, index));
-  // The ink response is mounted at idle, not by the first touch in its task.
-  const ripple = useIdleRipple();
+  // The ink response is mounted at idle, not by the first touch in its task (unless it comes first).
+  const ripple = useIdleRipple({ ownUntilMounted: false });
   const url = platform().assets.url(picture.image.assetName);
   const handlers = bothHandlers(tap, ripple.handlers);
   return (
-    <ButtonBase
+    <button
+      type="button"
       role="listitem"
       aria-label={picture.title}
       onClick={() => onOpen(pictures, index)}
-      disableRipple={ripple.mounted}
       {...handlers}
       // The picture is fetched and decoded from the touch on, so the viewer shows it at once;
       // a touch that turns into a scroll drops it.
@@ -325,11 +340,11 @@ function GalleryGridItem({ pictures, index, waiting, onOpen }: GalleryGridItemPr
         handlers.onPointerCancel?.();
         coolPicture(url);
       }}
-      style={tileStyle}
+      style={cellStyle}
     >
       <GalleryTile index={index} picture={picture} />
       {waiting && <SpinnerOverlay label="Opening picture" scrim="rgba(0, 0, 0, 0.4)" />}
       {ripple.view}
-    </ButtonBase>
+    </button>
   );
 }

@@ -70,10 +70,9 @@ function PhotoViewerView({ initialIndex, pictures, model }: PhotoViewerPageProps
   const showErrorSnackBar = useErrorSnackBar();
   // The picture flies in without its zoom frame and neighbours, which follow once it has landed.
   const landed = useFlightsLanded();
-  // The app bar and the buttons, under the gallery's fading snapshot in the flight's first frame,
-  // are built just after it.
-  const chromeBuilt = useFirstFlightFrameDrawn();
-  const showControls = controlsVisible && chromeBuilt;
+  // The buttons over the picture, under the gallery's fading snapshot in the flight's first frame,
+  // are built just after it. The app bar is built at once: its back may be tapped at any moment.
+  const buttonsBuilt = useFirstFlightFrameDrawn();
   useWallpaperFlow(cropCubit, setWallpaperCubit, showErrorSnackBar);
   // The banner slot below the pager and below the crop screen; the pager takes the height above it.
   const bannerSlot = bannerSlotFor(null, model);
@@ -112,7 +111,7 @@ function PhotoViewerView({ initialIndex, pictures, model }: PhotoViewerPageProps
       bottomBar={bannerSlot}
       bottomBarRef={bottomBar.ref}
       appBar={
-        showControls ? (
+        controlsVisible ? (
           <ViewerAppBar
             title={title}
             leading={
@@ -140,7 +139,7 @@ function PhotoViewerView({ initialIndex, pictures, model }: PhotoViewerPageProps
         background={controlsVisible ? theme.palette.background.default : '#000000'}
         ready={landed}
       />
-      {showControls && (
+      {controlsVisible && buttonsBuilt && (
         <ViewerActions
           direction={direction}
           pictures={pictures}
